@@ -1,0 +1,61 @@
+import js from '@eslint/js';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// One-way layers: app → screens → ui / api / shared / platform.
+const layerZones = [
+  { target: './src/screens', from: './src/app', message: 'screens must not import the app shell' },
+  ...['ui', 'api', 'shared', 'platform'].flatMap((lower) => [
+    { target: `./src/${lower}`, from: './src/app', message: `${lower} must not import the app shell` },
+    { target: `./src/${lower}`, from: './src/screens', message: `${lower} must not import screens` },
+  ]),
+  { target: './src/ui', from: './src/api', message: 'the UI kit knows nothing of the service' },
+  { target: './src/api', from: './src/ui', message: 'the service API knows nothing of the UI kit' },
+  { target: './src/shared', from: ['./src/ui', './src/api', './src/platform', './src/config.ts'], message: 'the shared library stands alone' },
+  { target: './src/platform', from: ['./src/ui', './src/api', './src/shared'], message: 'the platform door stands alone' },
+];
+
+const nativeOnlyInPlatform = {
+  patterns: [
+    {
+      group: ['@capacitor/*', 'capacitor-secure-storage-plugin'],
+      message: 'Native features go through src/platform.',
+    },
+  ],
+};
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'android', 'ios', 'coverage', 'test-results', 'playwright-report', '.data'] },
+  js.configs.recommended,
+  ...tseslint.configs.strictTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: { 'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })] },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-non-null-assertion': 'error',
+      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
+      '@typescript-eslint/no-confusing-void-expression': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': 'error',
+      'no-restricted-imports': ['error', nativeOnlyInPlatform],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+);

@@ -1,0 +1,122 @@
+import { QueryClient, QueryClientProvider, useMutation, useQuery } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import type { Operation } from './Operation';
+import { ServiceError } from './ServiceError';
+import { createFetchTransport, withoutAbsent, type Transport } from './transport';
+
+/** The one client of the service: a transport and the in-memory cache of query answers. */
+export interface ServiceClient {
+  readonly queryClient: QueryClient;
+  /** Sends an operation and gives its decoded root record (absent when the answer lacks it). */
+  send<V extends object, R>(operation: Operation<V, R>, variables: V): Promise<R | undefined>;
+}
+
+// TanStack Query refuses `undefined` as query data, so answers are boxed.
+interface Answer<R> {
+  value: R | undefined;
+}
+
+export function createServiceClient(endpointOrTransport: string | Transport): ServiceClient {
+  const transport = typeof endpointOrTransport === 'string' ? createFetchTransport(endpointOrTransport) : endpointOrTransport;
+  const queryClient = new QueryClient({
+    defaultOptions: {
+      // Cache-first for the life of the process; nothing is retried or refetched unasked.
+      queries: {
+        retry: false,
+        staleTime: Infinity,
+        gcTime: Infinity,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        refetchOnMount: false,
+        networkMode: 'always',
+      },
+      mutations: { retry: false, networkMode: 'always' },
+    },
+  });
+  return {
+    queryClient,
+    async send(operation, variables) {
+      const data = await transport({
+        operationName: operation.operationName,
+        query: operation.document,
+        variables: withoutAbsent(variables) as Record<string, unknown>,
+      });
+      return operation.decode(data);
+    },
+  };
+}
+
+const ServiceClientContext = createContext<ServiceClient | null>(null);
+
+export function ServiceClientProvider({ client, children }: { client: ServiceClient; children: ReactNode }) {
+  return (
+    <ServiceClientContext.Provider value={client}>
+      <QueryClientProvider client={client.queryClient}>{children}</QueryClientProvider>
+    </ServiceClientContext.Provider>
+  );
+}
+
+export function useServiceClient(): ServiceClient {
+  const client = useContext(ServiceClientContext);
+  if (client === null) throw new Error('useServiceClient outside ServiceClientProvider');
+  return client;
+}
+
+export interface WatchedQuery<R> {
+  /** The answer's root record; absent until it has arrived, when it lacks one, or after a failure. */
+  data: R | undefined;
+  /** The last answer that arrived, also while a later request has failed. */
+  lastData: R | undefined;
+  /** Whether the answer (any answer, even one without the root record) is in. */
+  answered: boolean;
+  loading: boolean;
+  error: ServiceError | undefined;
+  /** Sends the query again whatever the cache holds; resolves with the new answer, rejects on failure. */
+  refetch: () => Promise<R | undefined>;
+}
+
+function asServiceError(error: unknown): ServiceError {
+  return error instanceof ServiceError ? error : new ServiceError('network', error instanceof Error ? error.message : 'request failed');
+}
+
+/** A watched query: nothing is sent while `skip` holds. */
+export function useWatchedQuery<V extends object, R>(operation: Operation<V, R>, variables: V, skip = false): WatchedQuery<R> {
+  const client = useServiceClient();
+  const sent = withoutAbsent(variables) as V;
+  const query = useQuery<Answer<R>, ServiceError>({
+    queryKey: [operation.operationName, sent],
+    queryFn: async () => ({ value: await client.send(operation, sent) }),
+    enabled: !skip,
+  });
+  const { refetch: refetchQuery } = query;
+  const refetch = useCallback(async () => {
+    if (skip) throw new ServiceError('skipped', `${operation.operationName}: not sent, its variables are missing`);
+    const result = await refetchQuery({ throwOnError: true });
+    return result.data?.value;
+  }, [skip, refetchQuery, operation.operationName]);
+  const failed = query.isError;
+  return {
+    data: failed ? undefined : query.data?.value,
+    lastData: query.data?.value,
+    answered: !failed && query.data !== undefined,
+    loading: query.isFetching,
+    error: failed ? asServiceError(query.error) : undefined,
+    refetch,
+  };
+}
+
+/** A mutation: `send` gives the decoded root record or rejects with a `ServiceError`. */
+export function useMutationCall<V extends object, R>(operation: Operation<V, R>) {
+  const client = useServiceClient();
+  const mutation = useMutation<R | undefined, ServiceError, V>({
+    mutationFn: async (variables) => {
+      try {
+        return await client.send(operation, variables);
+      } catch (error) {
+        throw asServiceError(error);
+      }
+    },
+  });
+  const { mutateAsync } = mutation;
+  return useMemo(() => ({ send: mutateAsync, pending: mutation.isPending }), [mutateAsync, mutation.isPending]);
+}

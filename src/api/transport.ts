@@ -1,0 +1,70 @@
+import { ServiceError } from './ServiceError';
+
+export interface GraphQLRequest {
+  operationName: string;
+  query: string;
+  variables: Record<string, unknown>;
+}
+
+/** Sends one GraphQL request and gives the answer's `data`, or throws a `ServiceError`. */
+export type Transport = (request: GraphQLRequest) => Promise<unknown>;
+
+/** No spinner may spin forever: a request that has not answered by then fails. */
+export const requestTimeoutMs = 30_000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Drops members whose value is absent, at every depth, so they are left out of the request. */
+export function withoutAbsent(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutAbsent);
+  if (!isRecord(value)) return value;
+  const kept: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(value)) {
+    if (member !== undefined) kept[key] = withoutAbsent(member);
+  }
+  return kept;
+}
+
+/** The GraphQL-over-HTTP transport: one POST per operation to `endpoint`. */
+export function createFetchTransport(
+  endpoint: string,
+  fetchImpl: typeof fetch = (...args) => fetch(...args),
+  timeoutMs = requestTimeoutMs,
+): Transport {
+  return async ({ operationName, query, variables }) => {
+    let response: Response;
+    const signal = AbortSignal.timeout(timeoutMs);
+    try {
+      response = await fetchImpl(endpoint, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Accept: 'application/graphql-response+json, application/json',
+        },
+        body: JSON.stringify({ operationName, variables: withoutAbsent(variables), query }),
+        signal,
+      });
+    } catch (error) {
+      if (signal.aborted) throw new ServiceError('timeout', `${operationName}: no answer within ${timeoutMs} ms`);
+      throw new ServiceError('network', `${operationName}: ${error instanceof Error ? error.message : 'request failed'}`);
+    }
+    if (!response.ok) {
+      throw new ServiceError('status', `${operationName}: HTTP ${response.status}`, response.status);
+    }
+    let body: unknown;
+    try {
+      body = await response.json();
+    } catch {
+      if (signal.aborted) throw new ServiceError('timeout', `${operationName}: no answer within ${timeoutMs} ms`);
+      throw new ServiceError('body', `${operationName}: the answer is not JSON`);
+    }
+    if (!isRecord(body)) throw new ServiceError('body', `${operationName}: the answer is not a GraphQL response`);
+    if (body.errors !== undefined && body.errors !== null) {
+      const first = Array.isArray(body.errors) && isRecord(body.errors[0]) ? body.errors[0].message : undefined;
+      throw new ServiceError('errors', `${operationName}: ${typeof first === 'string' ? first : 'the service reported an error'}`);
+    }
+    return body.data;
+  };
+}

@@ -1,0 +1,88 @@
+/**
+ * The four build-time settings. Kept free of `import.meta.env` so that the
+ * build config can check the same rules before any code is bundled.
+ */
+export interface Settings {
+  /** Full address of the service's GraphQL endpoint. */
+  apiEndpointUrl: string;
+  /** Scheme and host (with port, if any) of the service's web site, no trailing slash. */
+  webBaseUrl: string;
+  /** The host with its port, if it has one, that app links must carry. */
+  webHost: string;
+  /** The chatbot's number, "+" and digits. */
+  startSmsNumber: string;
+  /** The makers' number, "+" and digits. */
+  helpSmsNumber: string;
+}
+
+export type SettingsEnv = Partial<Record<SettingVariable, string | undefined>>;
+
+export const settingDefaults = {
+  VITE_API_ENDPOINT_URL: 'http://localhost:4000/graphql',
+  VITE_WEB_BASE_URL: 'http://localhost:4000',
+  // Reserved fictional numbers (555-01xx), so a development build never texts a real person.
+  VITE_START_SMS_NUMBER: '+15555550100',
+  VITE_HELP_SMS_NUMBER: '+15555550199',
+} as const;
+
+export type SettingVariable = keyof typeof settingDefaults;
+
+export class SettingsError extends Error {
+  constructor(
+    readonly variable: SettingVariable,
+    reason: string,
+  ) {
+    super(`${variable} is malformed: ${reason}`);
+    this.name = 'SettingsError';
+  }
+}
+
+function valueOf(env: SettingsEnv, variable: SettingVariable): string {
+  const given = env[variable];
+  return given === undefined || given === '' ? settingDefaults[variable] : given;
+}
+
+function parseHttpUrl(variable: SettingVariable, text: string): URL {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new SettingsError(variable, `"${text}" is not an absolute URL`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new SettingsError(variable, `"${text}" must start with https:// or http://`);
+  }
+  if (url.username !== '' || url.password !== '') {
+    throw new SettingsError(variable, 'user information is not allowed');
+  }
+  if (url.search !== '' || url.hash !== '') {
+    throw new SettingsError(variable, 'a query or fragment is not allowed');
+  }
+  return url;
+}
+
+function parsePhoneNumber(variable: SettingVariable, text: string): string {
+  if (!/^\+[0-9]{7,15}$/.test(text)) {
+    throw new SettingsError(variable, `"${text}" must be "+" followed by 7 to 15 digits`);
+  }
+  return text;
+}
+
+/** Reads and checks the settings; throws a `SettingsError` naming the first malformed variable. */
+export function readSettings(env: SettingsEnv): Settings {
+  const api = parseHttpUrl('VITE_API_ENDPOINT_URL', valueOf(env, 'VITE_API_ENDPOINT_URL'));
+  if (!api.pathname.endsWith('/graphql')) {
+    throw new SettingsError('VITE_API_ENDPOINT_URL', 'the path must end with /graphql');
+  }
+  const web = parseHttpUrl('VITE_WEB_BASE_URL', valueOf(env, 'VITE_WEB_BASE_URL'));
+  if (web.pathname !== '/') {
+    throw new SettingsError('VITE_WEB_BASE_URL', 'only a scheme and host are allowed, no path');
+  }
+  return {
+    apiEndpointUrl: api.href,
+    webBaseUrl: `${web.protocol}//${web.host}`,
+    webHost: web.host,
+    startSmsNumber: parsePhoneNumber('VITE_START_SMS_NUMBER', valueOf(env, 'VITE_START_SMS_NUMBER')),
+    helpSmsNumber: parsePhoneNumber('VITE_HELP_SMS_NUMBER', valueOf(env, 'VITE_HELP_SMS_NUMBER')),
+  };
+}

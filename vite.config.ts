@@ -1,0 +1,57 @@
+/// <reference types="vitest/config" />
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+import { readSettings, SettingsError } from './src/settings';
+
+// Ionic's component files are not marked free of side effects; without this
+// every Ionic component lands in the first chunk. Browser screenshots guard it.
+const ionicComponentFile = /@ionic\/core\/components\//;
+
+// Under Vitest the server build of @lit/react would be picked up and Ionic's
+// input events would never fire; these conditions pick the browser build.
+const browserConditions = ['browser', 'module', 'development|production'];
+
+export default defineConfig(({ mode }) => {
+  try {
+    readSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  } catch (error) {
+    if (error instanceof SettingsError) {
+      throw new Error(`Build stopped: ${error.message}`, { cause: error });
+    }
+    throw error;
+  }
+  return {
+    plugins: [react()],
+    server: { port: 5173, strictPort: true, host: 'localhost' },
+    preview: { port: 4173, strictPort: true, host: 'localhost' },
+    build: {
+      target: 'es2022',
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: (id: string) => !ionicComponentFile.test(id) },
+      },
+    },
+    test: {
+      projects: [
+        {
+          extends: true,
+          resolve: { conditions: browserConditions },
+          test: {
+            name: 'app',
+            include: ['src/**/*.test.{ts,tsx}'],
+            environment: 'jsdom',
+            setupFiles: ['src/testing/setup.ts'],
+            server: { deps: { inline: [/@ionic\//, /@stencil\//, /@lit\//] } },
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'service',
+            include: ['service/**/*.test.ts', 'scripts/**/*.test.ts'],
+            environment: 'node',
+          },
+        },
+      ],
+    },
+  };
+});
