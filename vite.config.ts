@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { readSettings, SettingsError } from './src/settings';
+import { readSettings, SettingsError } from './src/settings.ts';
 
 // Ionic's component files are not marked free of side effects; without this
 // every Ionic component lands in the first chunk. Browser screenshots guard it.

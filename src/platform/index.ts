@@ -1,3 +1,5 @@
 export type { ClipboardKind, HapticImpact, KeyValueStore, Platform, ShareRequest, StatusBarStyle, Unsubscribe } from './Platform';
 export { PlatformProvider, usePlatform } from './PlatformContext';
 export { createCapacitorPlatform } from './capacitorPlatform';
+export { LocalStateKey, PageFlow, useLocalState, readLocalState, writeLocalState, encodeStoredValue } from './localState';
+export type { LocalStateBinding, LocalStateWrite } from './localState';

@@ -1,0 +1,49 @@
+import { defineConfig, devices } from '@playwright/test';
+import type { IonicMode } from './e2e/fixtures';
+import { findChromium } from './scripts/chromium.mjs';
+
+const executablePath = findChromium();
+const appPort = Number(process.env.APP_PORT ?? 5173);
+
+const phone = {
+  ...devices['Pixel 7'],
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export default defineConfig<{ ionicMode: IonicMode }>({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  reporter: [['list']],
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  use: {
+    baseURL: `http://localhost:${appPort}`,
+    browserName: 'chromium',
+    ...phone,
+    launchOptions: {
+      executablePath,
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+    permissions: ['clipboard-read', 'clipboard-write'],
+    trace: 'off',
+  },
+  projects: [
+    { name: 'ios', use: { ionicMode: 'ios' } },
+    { name: 'md', use: { ionicMode: 'md' } },
+  ],
+  webServer: [
+    {
+      command: `npx vite --port ${appPort} --strictPort`,
+      url: `http://localhost:${appPort}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
+});

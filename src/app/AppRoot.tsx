@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { config } from '../config';
+import { LocalStateKey, useLocalState, usePlatform } from '../platform';
+import { acceptAppLink, checkCreationLink, type IntakeContext } from './intake/intake';
+import { AppEventsListener } from './listeners/AppEventsListener';
+import { restartAt } from './restartAt';
+import { TopRoutes } from './routes/TopRoutes';
+import { startupRoute, statusBarStyleFor } from './startup';
+
+/** The root view: the top route table, the once-per-launch start-up and the app events. */
+export function AppRoot() {
+  const platform = usePlatform();
+  const navigate = useNavigate();
+  const page = useLocalState(LocalStateKey.page, 'Initial');
+  const pin = useLocalState(LocalStateKey.userTUIPin);
+  const [deviceReady, setDeviceReady] = useState(false);
+  const started = useRef(false);
+
+  const intake = useMemo<IntakeContext>(
+    () => ({
+      platform,
+      webHost: config.webHost,
+      writePin: pin.write,
+      writePage: page.write,
+      restartAt: (path) => restartAt(platform, path),
+    }),
+    [platform, pin.write, page.write],
+  );
+
+  useEffect(() => {
+    let live = true;
+    platform
+      .whenDeviceReady()
+      .then(() => live && setDeviceReady(true))
+      .catch(() => platform.log('The device did not report ready'));
+    return () => {
+      live = false;
+    };
+  }, [platform]);
+
+  // A failed read of `page` goes on as for a first launch, rather than leaving the app blank.
+  const pageKnown = page.value !== undefined || page.readFailed;
+
+  useEffect(() => {
+    if (started.current || !deviceReady || !pageKnown) return;
+    started.current = true;
+    platform
+      .getPlatformName()
+      .then((name) => {
+        const style = statusBarStyleFor(name);
+        return style && platform.setStatusBarStyle(style);
+      })
+      .catch(() => undefined);
+    const { path, splashDelayMs } = startupRoute(page.value);
+    if (path) navigate(path);
+    // Dropped with the page on a restart; the new launch sets its own.
+    window.setTimeout(() => {
+      platform.hideSplash().catch(() => undefined);
+    }, splashDelayMs);
+    void checkCreationLink(intake);
+  }, [deviceReady, pageKnown, page.value, platform, navigate, intake]);
+
+  const onActive = useCallback(() => void checkCreationLink(intake), [intake]);
+  const onUrlOpen = useCallback((url: string) => void acceptAppLink(intake, url), [intake]);
+
+  return (
+    <>
+      <AppEventsListener onActive={onActive} onUrlOpen={onUrlOpen} />
+      <TopRoutes />
+    </>
+  );
+}

@@ -1,0 +1,60 @@
+import type { LocalStateWrite, Platform } from '../../platform';
+import { PageFlow } from '../../platform';
+import { isAppLink, maskedAppLink, pinOfAppLink } from './appLink';
+import { creationPinOf, decodeClipboardPayload, type PayloadReading } from './clipboardPayload';
+
+/** What the intake works through: the app root's bindings of the pin and the flow, and the restart. */
+export interface IntakeContext {
+  platform: Platform;
+  webHost: string;
+  writePin: LocalStateWrite;
+  writePage: LocalStateWrite;
+  restartAt: (path: string) => void;
+}
+
+/** Reads the clipboard and decodes the creation payload it may hold. Never fails itself. */
+export async function readClipboardPayload(platform: Platform): Promise<PayloadReading> {
+  try {
+    return decodeClipboardPayload(await platform.readClipboard());
+  } catch (failure) {
+    return { ok: false, failure };
+  }
+}
+
+async function enterCreationFlow(context: IntakeContext, pin: unknown): Promise<void> {
+  await context.writePin(pin);
+  await context.writePage(PageFlow.GroupCreation);
+  context.restartAt('/creation');
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Takes a creation payload from the clipboard. Any JSON found there is cleared
+ * from the clipboard; only a creation payload moves the app into the creation flow.
+ */
+export async function checkCreationLink(context: IntakeContext): Promise<true | undefined> {
+  const reading = await readClipboardPayload(context.platform);
+  if (!reading.ok) return undefined;
+  try {
+    await context.platform.writeClipboard('');
+    const creation = creationPinOf(reading.value);
+    if (creation !== null) await enterCreationFlow(context, creation.pin);
+  } catch (error) {
+    context.platform.log(`Creation link check failed: ${describe(error)}`);
+  }
+  return true;
+}
+
+/** Takes a creation pin from a URL the app was opened with, when it is an app link. */
+export async function acceptAppLink(context: IntakeContext, url: string): Promise<void> {
+  context.platform.log(`App opened with URL: ${maskedAppLink(url)}`);
+  if (!isAppLink(url, context.webHost)) return;
+  try {
+    await enterCreationFlow(context, pinOfAppLink(url));
+  } catch (error) {
+    context.platform.log(`App link intake failed: ${describe(error)}`);
+  }
+}

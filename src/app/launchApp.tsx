@@ -1,0 +1,35 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { createRoot } from 'react-dom/client';
+import { createServiceClient, ServiceClientProvider, type ServiceClient } from '../api';
+import { config } from '../config';
+import { createCapacitorPlatform, PlatformProvider, type Platform } from '../platform';
+import { AppRoot } from './AppRoot';
+import './ionicStyles';
+
+/** The whole view tree, for the phone and for tests. */
+export function AppTree({ platform, client }: { platform: Platform; client: ServiceClient }) {
+  return (
+    <PlatformProvider platform={platform}>
+      <ServiceClientProvider client={client}>
+        <IonApp>
+          <IonReactRouter>
+            <AppRoot />
+          </IonReactRouter>
+        </IonApp>
+      </ServiceClientProvider>
+    </PlatformProvider>
+  );
+}
+
+/** The program's entry. */
+export function launchApp(): void {
+  const client = createServiceClient(config.apiEndpointUrl);
+  // Going back is the back button's job alone; the caret would lag behind scrolled content.
+  setupIonicReact({ swipeBackEnabled: false, hideCaretOnScroll: true });
+  const platform = createCapacitorPlatform();
+  const root = document.getElementById('root');
+  if (root === null) throw new Error('index.html has no #root');
+  createRoot(root).render(<AppTree platform={platform} client={client} />);
+  platform.unregisterOfflineWorkers();
+}

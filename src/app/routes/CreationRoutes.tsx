@@ -1,0 +1,14 @@
+import { IonRouterOutlet } from '@ionic/react';
+import { Navigate, Route } from 'react-router-dom';
+import { GroupSetupScreen, MemberQuestionsScreen } from './screens';
+
+/** The creation flow below "/creation": setup, then questions. */
+export function CreationRoutes() {
+  return (
+    <IonRouterOutlet>
+      <Route path="setup/*" element={<GroupSetupScreen />} />
+      <Route path="questions/*" element={<MemberQuestionsScreen />} />
+      <Route index element={<Navigate to="/creation/setup" replace />} />
+    </IonRouterOutlet>
+  );
+}

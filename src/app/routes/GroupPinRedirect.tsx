@@ -1,0 +1,20 @@
+import { useEffect, useRef } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { LocalStateKey, useLocalState } from '../../platform';
+
+/** At exactly "/group": forwards once to the group home of the stored group pin. */
+export function GroupPinRedirect() {
+  const { value: groupPin } = useLocalState(LocalStateKey.groupPin);
+  const redirected = useRef(false);
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+
+  useEffect(() => {
+    if (!groupPin || redirected.current) return;
+    redirected.current = true;
+    const target = `/group/${groupPin}`;
+    if (pathname !== target) navigate(target);
+  }, [groupPin, pathname, navigate]);
+
+  return null;
+}

@@ -1,0 +1,31 @@
+import { IonRouterOutlet } from '@ionic/react';
+import { lazy, Suspense } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import { CreationRoutes } from './CreationRoutes';
+import { GroupRoutes } from './GroupRoutes';
+import { LandingScreen } from './screens';
+
+// The kit gallery exists in development builds only; the build drops this import.
+const KitGallery = import.meta.env.DEV ? lazy(() => import('../../ui/gallery/KitGallery')) : null;
+
+/** The top route table. */
+export function TopRoutes() {
+  return (
+    <IonRouterOutlet>
+      <Route path="/landing/*" element={<LandingScreen />} />
+      <Route path="/creation/*" element={<CreationRoutes />} />
+      <Route path="/group/*" element={<GroupRoutes />} />
+      {KitGallery && (
+        <Route
+          path="/dev/kit"
+          element={
+            <Suspense fallback={null}>
+              <KitGallery />
+            </Suspense>
+          }
+        />
+      )}
+      <Route path="/" element={<Navigate to="/landing" replace />} />
+    </IonRouterOutlet>
+  );
+}
