@@ -44,6 +44,17 @@ export default defineConfig(({ mode }) => {
           },
         },
         {
+          // The shared library's date code again, on a device clock far from UTC−05:00
+          // and with daylight saving in the southern hemisphere.
+          extends: true,
+          test: {
+            name: 'shared-auckland',
+            include: ['src/shared/**/*.test.ts'],
+            environment: 'node',
+            env: { TZ: 'Pacific/Auckland' },
+          },
+        },
+        {
           extends: true,
           test: {
             name: 'service',
