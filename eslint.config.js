@@ -26,6 +26,17 @@ const nativeOnlyInPlatform = {
   ],
 };
 
+// Ionic views and view-presenting hooks that only the UI kit may use.
+const ionicVisualPrimitives = [
+  'IonActionSheet', 'IonAlert', 'IonBackButton', 'IonButton', 'IonButtons', 'IonCard', 'IonCardContent',
+  'IonCardHeader', 'IonCardTitle', 'IonCheckbox', 'IonChip', 'IonCol', 'IonContent', 'IonFooter', 'IonGrid',
+  'IonHeader', 'IonIcon', 'IonImg', 'IonInput', 'IonItem', 'IonLabel', 'IonList', 'IonListHeader', 'IonLoading',
+  'IonModal', 'IonNote', 'IonPage', 'IonPicker', 'IonPopover', 'IonRefresher', 'IonRefresherContent',
+  'IonRippleEffect', 'IonRow', 'IonSegment', 'IonSegmentButton', 'IonSelect', 'IonSpinner', 'IonText',
+  'IonTextarea', 'IonTitle', 'IonToast', 'IonToggle', 'IonToolbar',
+  'useIonActionSheet', 'useIonAlert', 'useIonLoading', 'useIonModal', 'useIonPicker', 'useIonPopover', 'useIonToast',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'coverage', 'test-results', 'playwright-report', '.data'] },
   js.configs.recommended,
@@ -53,6 +64,28 @@ export default tseslint.config(
   {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // How pages look is decided by the UI kit: screens and the shell draw with
+    // src/ui, not with Ionic's visual primitives. Router hooks stay allowed.
+    // The rule's options replace the global ones, so the native ban is repeated.
+    files: ['src/screens/**', 'src/app/**'],
+    ignores: ['src/app/routes/PlaceholderPage.tsx', 'src/app/launchApp.tsx', 'src/app/routes/*Routes.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...nativeOnlyInPlatform,
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ionicVisualPrimitives,
+              message: 'Draw with the UI kit (src/ui); it alone wraps Ionic views.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.js', '**/*.mjs'],
