@@ -1,8 +1,9 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { lazy, Suspense } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { Route } from 'react-router-dom';
 import { CreationRoutes } from './CreationRoutes';
 import { GroupRoutes } from './GroupRoutes';
+import { RootRedirect } from './RootRedirect';
 import { LandingScreen } from './screens';
 
 // The kit gallery exists in development builds only; the build drops this import.
@@ -25,7 +26,7 @@ export function TopRoutes() {
           }
         />
       )}
-      <Route path="/" element={<Navigate to="/landing" replace />} />
+      <Route path="/" element={<RootRedirect />} />
     </IonRouterOutlet>
   );
 }

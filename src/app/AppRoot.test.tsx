@@ -1,0 +1,111 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../testing/renderApp';
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it.each([
+    { page: undefined, path: '/landing', delay: 400, stored: 'Initial' },
+    { page: 'Initial', path: '/landing', delay: 400, stored: 'Initial' },
+    { page: 'SomethingElse', path: '/landing', delay: 400, stored: 'SomethingElse' },
+    { page: 'GroupCreation', path: '/creation/setup', delay: 200, stored: 'GroupCreation' },
+    { page: 'GroupHomePage', path: '/group/G1', delay: 1000, stored: 'GroupHomePage' },
+  ])('page $page goes to $path and hides the splash after $delay ms', async ({ page, path, delay, stored }) => {
+    const timers = vi.spyOn(window, 'setTimeout');
+    const preferences: Record<string, string> = { groupPin: 'G1' };
+    if (page !== undefined) preferences.page = page;
+    const { fake } = renderApp({ preferences });
+    // Ionic's page transitions do not finish under jsdom: the location tells where start-up went,
+    // and the browser tests show the screens.
+    const wait = { timeout: 3000 };
+    await waitFor(() => expect(window.location.pathname).toBe(path), wait);
+    const splashDelays = timers.mock.calls.filter(([callback]) => String(callback).includes('hideSplash')).map(([, ms]) => ms);
+    expect(splashDelays).toEqual([delay]);
+    await waitFor(() => expect(fake.callsTo('hideSplash')).toHaveLength(1), wait);
+    expect(fake.stores.preferences.get('page')).toBe(stored);
+  });
+
+  it('stores "Initial" on a first launch and leaves the other keys absent', async () => {
+    const { fake } = renderApp();
+    await screen.findByText('LandingScreen');
+    await flush();
+    expect(Object.fromEntries(fake.stores.preferences)).toEqual({ page: 'Initial' });
+    expect(fake.stores.secureStore.size).toBe(0);
+  });
+
+  it('waits for the device-ready report, in either order, and runs once', async () => {
+    const { fake, rerender } = renderApp({ deviceReady: false, preferences: { page: 'GroupCreation' } });
+    await flush();
+    expect(fake.callsTo('getPlatformName')).toHaveLength(0);
+    expect(window.location.pathname).toBe('/landing');
+    fake.emit.deviceReady();
+    await waitFor(() => expect(window.location.pathname).toBe('/creation/setup'));
+    rerender(<></>);
+    await flush();
+    expect(fake.callsTo('getPlatformName')).toHaveLength(1);
+    expect(fake.callsTo('readClipboard')).toHaveLength(1);
+  });
+
+  it.each([
+    ['android', [['Dark']]],
+    ['ios', [['Light']]],
+    ['web', []],
+  ])('on %s sets the status bar style %j', async (platformName, styles) => {
+    const { fake } = renderApp({ platformName });
+    await screen.findByText('LandingScreen');
+    await flush();
+    expect(fake.callsTo('setStatusBarStyle')).toEqual(styles);
+  });
+
+  it('goes on as for a first launch when the read of page fails', async () => {
+    const { fake } = renderApp({ path: '/', failing: ['preferences.get', 'getPlatformName'] });
+    expect(await screen.findByText('LandingScreen')).toBeTruthy();
+    await waitFor(() => expect(fake.callsTo('readClipboard')).toHaveLength(1));
+    expect(fake.callsTo('setStatusBarStyle')).toEqual([]);
+    expect(fake.stores.preferences.has('page')).toBe(false);
+  });
+});
+
+describe('route tables', () => {
+  it.each([
+    ['/landing/deeper/still', 'LandingScreen'],
+    ['/creation', 'GroupSetupScreen'],
+    ['/creation/questions', 'MemberQuestionsScreen'],
+    ['/group/P9', 'GroupHomeScreen'],
+  ])('%s shows %s', async (path, name) => {
+    renderApp({ path });
+    expect(await screen.findByText(name)).toBeTruthy();
+  });
+
+  it('shows nothing two segments below /group', async () => {
+    renderApp({ path: '/group/P9/more' });
+    await flush();
+    expect(screen.queryByText('GroupHomeScreen')).toBeNull();
+  });
+
+  it('/group forwards to the stored pin and writes GroupHomePage before its read completes', async () => {
+    const { fake } = renderApp({ path: '/group', preferences: { page: 'Initial', groupPin: 'ABC' } });
+    await waitFor(() => expect(window.location.pathname).toBe('/group/ABC'));
+    const pageWrites = fake.callsTo('preferences.set').filter(([key]) => key === 'page');
+    expect(pageWrites[0]).toEqual(['page', 'GroupHomePage']);
+    await flush();
+    expect(fake.stores.preferences.get('page')).toBe('GroupHomePage');
+  });
+
+  it.each([[undefined], ['']])('/group with stored pin %j stays empty', async (groupPin) => {
+    const preferences: Record<string, string> = { page: 'Initial' };
+    if (groupPin !== undefined) preferences.groupPin = groupPin;
+    renderApp({ path: '/group', preferences });
+    await flush();
+    expect(window.location.pathname).toBe('/group');
+  });
+});
