@@ -1,0 +1,34 @@
+import { expect, test } from './fixtures';
+
+// On the web, Preferences live in localStorage under this prefix, and the secure
+// store falls back to localStorage under its own, Base64-wrapped.
+const preference = (key: string) => `CapacitorStorage.${key}`;
+const secure = (key: string) => `cap_sec_${key}`;
+
+test('a first launch lands on /landing and stores "Initial"', async ({ page, openApp }) => {
+  await openApp('/');
+  await expect(page).toHaveURL(/\/landing$/);
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), preference('page'))).toBe('Initial');
+});
+
+test('a launch in the group flow reaches the group home of the stored pin', async ({ page, openApp }) => {
+  await page.addInitScript(
+    ([pageKey, pinKey]) => {
+      localStorage.setItem(pageKey, 'GroupHomePage');
+      localStorage.setItem(pinKey, 'PIN1');
+    },
+    [preference('page'), preference('groupPin')],
+  );
+  await openApp('/');
+  await expect(page).toHaveURL(/\/group\/PIN1$/);
+});
+
+test('opening the app with an app link stores the pin and restarts in the setup path', async ({ page, openApp }) => {
+  await openApp('/', { openUrl: 'http://localhost:4000/c/PIN9' });
+  await expect(page).toHaveURL(/\/creation\/setup$/);
+  const stored = await page.evaluate(
+    ([pinKey, pageKey]) => ({ pin: localStorage.getItem(pinKey), page: localStorage.getItem(pageKey) }),
+    [secure('userTUIPin'), preference('page')],
+  );
+  expect(stored).toEqual({ pin: Buffer.from('PIN9').toString('base64'), page: 'GroupCreation' });
+});
