@@ -1,0 +1,96 @@
+import { TZDateMini } from '@date-fns/tz';
+import { requireTimeZone, requireWholeNumber } from './arguments';
+import { type DateTimeInput, readInstant } from './readInstant';
+
+/** A group's weekly match time as the service keeps it; the service may leave any field out. */
+export interface GroupSchedule {
+  groupId?: string;
+  /** Weekday of the release, 0 Sunday to 6 Saturday. */
+  day?: number;
+  hour?: number;
+  minute?: number;
+  /** IANA name of the group's wall clock. */
+  timezone?: string;
+  /** Weeks of releases cancelled, counted from skipStartDate. */
+  skipCount?: number;
+  skipStartDate?: DateTimeInput;
+}
+
+export interface ScheduledDates {
+  /** The first weekly release at or after now, cancellations ignored. */
+  nextRoundDate: Date;
+  /** True exactly when skipCount is above 0, even when the cancelled weeks are over. */
+  nextRoundCanceled: boolean;
+  /** The first weekly release from nextRoundDate on that is not before the end of the cancelled weeks. */
+  nextActiveRoundDate: Date;
+}
+
+const weekMs = 7 * 24 * 60 * 60 * 1000;
+
+/**
+ * The next weekly release on the group's wall clock, and the next one that is
+ * not cancelled. `milliseconds` is added to the release minute.
+ *
+ * A missing or out-of-range day, hour or minute, a zone the zone database does
+ * not know, a skipCount that is not a whole number of 0 or more, or a
+ * milliseconds value that is not a safe integer throws a RangeError: guessing
+ * a release time would show the host a wrong one. An absent skipCount is 0; an
+ * absent or unreadable skipStartDate cancels no week.
+ *
+ * Wall-clock times that a daylight-saving change skips come out later by the
+ * length of the gap (02:30 on a spring-forward night is 03:30); repeated ones
+ * take the earlier of the two instants.
+ */
+export function getScheduledDates(schedule: GroupSchedule, milliseconds = 0): ScheduledDates {
+  const day = requireWholeNumber(schedule.day, 'day', 0, 6);
+  const hour = requireWholeNumber(schedule.hour, 'hour', 0, 23);
+  const minute = requireWholeNumber(schedule.minute, 'minute', 0, 59);
+  const zone = requireTimeZone(schedule.timezone);
+  const skipCount = requireWholeNumber(schedule.skipCount ?? 0, 'skipCount', 0, Number.MAX_SAFE_INTEGER);
+  requireWholeNumber(milliseconds, 'milliseconds', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER);
+
+  const now = Date.now();
+  const today = new TZDateMini(now, zone);
+  const dateInThisWeek = today.getDate() + day - today.getDay();
+  // Built from the calendar fields each time, so a week that lands in a
+  // daylight-saving gap does not shift the weeks after it.
+  const releaseAfterWeeks = (weeks: number): number =>
+    new TZDateMini(today.getFullYear(), today.getMonth(), dateInThisWeek + 7 * weeks, hour, minute, 0, milliseconds, zone).getTime();
+
+  const nextRoundWeeks = firstWeekNotBefore(releaseAfterWeeks, now, 0);
+  const skipEnd = skipCount > 0 ? endOfCancelledWeeks(schedule.skipStartDate, skipCount) : undefined;
+  const nextActiveWeeks = skipEnd === undefined ? nextRoundWeeks : firstWeekNotBefore(releaseAfterWeeks, skipEnd, nextRoundWeeks);
+
+  return {
+    nextRoundDate: validDate(releaseAfterWeeks(nextRoundWeeks)),
+    nextRoundCanceled: skipCount > 0,
+    nextActiveRoundDate: validDate(releaseAfterWeeks(nextActiveWeeks)),
+  };
+}
+
+/** The smallest number of weeks from `fromWeeks` on whose release is not before `target`. */
+function firstWeekNotBefore(releaseAfterWeeks: (weeks: number) => number, target: number, fromWeeks: number): number {
+  let weeks = fromWeeks;
+  // Jump to about a week short of a far target, so it costs a few steps rather
+  // than one per week. Wall-clock weeks drift from 7 × 24 hours only by a
+  // zone's change of offset, far less than a week, so the jump never overshoots.
+  const distance = target - releaseAfterWeeks(weeks);
+  if (distance > 2 * weekMs) weeks += Math.floor(distance / weekMs) - 1;
+  // A NaN release (beyond the range of Date) ends the loop; validDate reports it.
+  while (releaseAfterWeeks(weeks) < target) weeks += 1;
+  return weeks;
+}
+
+/** skipStartDate plus skipCount weeks on the device's own wall clock; undefined when there is no start. */
+function endOfCancelledWeeks(skipStartDate: DateTimeInput | undefined, skipCount: number): number | undefined {
+  const start = readInstant(skipStartDate);
+  if (start === undefined) return undefined;
+  const end = new Date(start);
+  end.setDate(end.getDate() + 7 * skipCount);
+  return validDate(end.getTime()).getTime();
+}
+
+function validDate(time: number): Date {
+  if (Number.isNaN(time)) throw new RangeError('The schedule reaches beyond the range of dates');
+  return new Date(time);
+}
