@@ -9,7 +9,7 @@ const wordingZone = '-05:00';
 const dayMs = 24 * 60 * 60 * 1000;
 
 /**
- * The instant, moved by whole days of 24 hours, worded relative to today:
+ * The instant, moved by dayOffset × 24 hours, worded relative to today:
  * "tonight at 9pm", "next Thursday at 7pm", "Tuesday, March 10th at 12am".
  * An invalid Date or a day offset that is not a finite number throws a RangeError.
  */
