@@ -13,11 +13,11 @@ test('a first launch lands on /landing and stores "Initial"', async ({ page, ope
 
 test('a launch in the group flow reaches the group home of the stored pin', async ({ page, openApp }) => {
   await page.addInitScript(
-    ([pageKey, pinKey]) => {
+    ({ pageKey, pinKey }) => {
       localStorage.setItem(pageKey, 'GroupHomePage');
       localStorage.setItem(pinKey, 'PIN1');
     },
-    [preference('page'), preference('groupPin')],
+    { pageKey: preference('page'), pinKey: preference('groupPin') },
   );
   await openApp('/');
   await expect(page).toHaveURL(/\/group\/PIN1$/);
@@ -27,8 +27,8 @@ test('opening the app with an app link stores the pin and restarts in the setup 
   await openApp('/', { openUrl: 'http://localhost:4000/c/PIN9' });
   await expect(page).toHaveURL(/\/creation\/setup$/);
   const stored = await page.evaluate(
-    ([pinKey, pageKey]) => ({ pin: localStorage.getItem(pinKey), page: localStorage.getItem(pageKey) }),
-    [secure('userTUIPin'), preference('page')],
+    ({ pinKey, pageKey }) => ({ pin: localStorage.getItem(pinKey), page: localStorage.getItem(pageKey) }),
+    { pinKey: secure('userTUIPin'), pageKey: preference('page') },
   );
   expect(stored).toEqual({ pin: Buffer.from('PIN9').toString('base64'), page: 'GroupCreation' });
 });
