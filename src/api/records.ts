@@ -1,3 +1,4 @@
+import type { GroupSchedule as SharedGroupSchedule } from '../shared';
 import { fields, id, int, list, num, text } from './decode';
 
 // The service's records as the app reads them: every field may be absent.
@@ -44,16 +45,8 @@ export interface GroupHostHome {
   members?: GroupMember[];
 }
 
-export interface GroupSchedule {
-  groupId?: string;
-  day?: number;
-  hour?: number;
-  minute?: number;
-  timezone?: string;
-  skipCount?: number;
-  /** Handed unread to the date library, which reads ISO 8601 texts and millisecond counts. */
-  skipStartDate?: string | number;
-}
+/** The weekly match time; the same record the date library reads. */
+export type GroupSchedule = SharedGroupSchedule;
 
 export function decodeCreationContext(value: unknown): CreationContext | undefined {
   const f = fields(value);
