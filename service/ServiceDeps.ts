@@ -1,0 +1,12 @@
+import type { ServiceDatabase } from './db/openDatabase';
+
+/** What the running service's routes work with. */
+export interface ServiceDeps {
+  db: ServiceDatabase;
+  /** The web site's base URL, for the links the service hands out. */
+  webBaseUrl: string;
+  appOrigin: string;
+  smsNumber: string;
+  now: () => Date;
+  log: (message: string) => void;
+}

@@ -1,0 +1,26 @@
+import { openDatabase, type ServiceDatabase } from '../db/openDatabase';
+import { readServiceSettings, type ServiceSettings } from '../settings';
+
+/**
+ * Runs `work` on the service's database (the same `SERVICE_DB`), whether or
+ * not the service is running: WAL lets both write, the busy timeout orders them.
+ */
+export function withServiceDatabase<T>(env: NodeJS.ProcessEnv, work: (db: ServiceDatabase, settings: ServiceSettings) => T): T {
+  const settings = readServiceSettings(env);
+  const db = openDatabase(settings.databasePath);
+  try {
+    return work(db, settings);
+  } finally {
+    db.close();
+  }
+}
+
+/** Runs a command's main, printing its one JSON line, or its failure and exit code 1. */
+export function runCommand(main: () => unknown): void {
+  try {
+    console.log(JSON.stringify(main()));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  }
+}

@@ -1,0 +1,13 @@
+/** Why the service refused a request; the GraphQL layer passes the message and code on. */
+export type RefusalCode = 'BAD_USER_INPUT' | 'FORBIDDEN' | 'NOT_FOUND';
+
+/** A refusal that is the caller's to fix; nothing was changed. Anything else is unexpected. */
+export class Refusal extends Error {
+  constructor(
+    readonly code: RefusalCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'Refusal';
+  }
+}

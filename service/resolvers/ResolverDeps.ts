@@ -1,0 +1,8 @@
+import type { ServiceDatabase } from '../db/openDatabase';
+
+/** What every resolver works with. */
+export interface ResolverDeps {
+  db: ServiceDatabase;
+  /** The current instant; a test fixes it. */
+  now: () => Date;
+}

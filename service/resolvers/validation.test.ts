@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningService } from '../startService';
+import { callOk, callOperation, newTestHost, startTestService, temporaryFolder, type OperationName, type TestHost } from '../testing/testService';
+import { limits } from '../validation';
+
+let service: RunningService;
+let host: TestHost;
+
+beforeAll(async () => {
+  service = await startTestService({ databasePath: `${temporaryFolder()}/service.sqlite` });
+  host = await newTestHost(service);
+});
+afterAll(() => service.stop());
+
+const text = (length: number) => 'x'.repeat(length);
+const question = (options = 1, questionLength = 5, optionLength = 5) => ({
+  question: text(questionLength),
+  options: Array.from({ length: options }, () => ({ description: text(optionLength) })),
+});
+const schedule = (input: Record<string, unknown>) => () => ({ token: host.token, input: { groupId: host.groupId, timezone: 'UTC', ...input } });
+const questions = (...list: ReturnType<typeof question>[]) => () => ({ token: host.token, input: { attributes: list } });
+
+type Case = [string, OperationName, () => Record<string, unknown>];
+
+const refused: Case[] = [
+  ['day 7', 'groupScheduleChange', schedule({ day: 7 })],
+  ['day -1', 'groupScheduleChange', schedule({ day: -1 })],
+  ['hour 24', 'groupScheduleChange', schedule({ hour: 24 })],
+  ['minute 60', 'groupScheduleChange', schedule({ minute: 60 })],
+  ['an unknown time zone', 'groupScheduleChange', schedule({ timezone: 'Mars/Olympus_Mons' })],
+  ['the empty time zone', 'groupScheduleChange', schedule({ timezone: '' })],
+  ['a negative skip count', 'groupScheduleSkip', () => ({ token: host.token, groupId: host.groupId, skipCount: -1 })],
+  ['four questions', 'setGroupAttributes', questions(question(), question(), question(), question())],
+  ['a question too long', 'setGroupAttributes', questions(question(1, limits.questionLength + 1))],
+  ['an option too long', 'setGroupAttributes', questions(question(1, 5, limits.optionLength + 1))],
+  ['too many options', 'setGroupAttributes', questions(question(limits.optionCount + 1))],
+  ['a first name too long', 'groupCreation', () => ({ token: host.token, firstName: text(limits.nameLength + 1) })],
+  ['a group name too long', 'groupCreation', () => ({ token: host.token, creationGroupName: text(limits.nameLength + 1) })],
+];
+
+const accepted: Case[] = [
+  ['Saturday 23:59', 'groupScheduleChange', schedule({ day: 6, hour: 23, minute: 59 })],
+  ['Sunday 00:00 in a zone written in lower case', 'groupScheduleChange', schedule({ day: 0, hour: 0, minute: 0, timezone: 'asia/tokyo' })],
+  ['three questions of the longest texts', 'setGroupAttributes', questions(question(limits.optionCount, limits.questionLength, limits.optionLength), question(0, 0), question())],
+  ['names of the longest length', 'groupCreation', () => ({ token: host.token, firstName: text(limits.nameLength) })],
+];
+
+async function state() {
+  return Promise.all([
+    callOk(service.origin, 'context', { pin: host.handoff.pin }),
+    callOk(service.origin, 'getGroupAttributes', { token: host.token }),
+    callOk(service.origin, 'groupSchedule', { token: host.token, groupId: host.groupId }),
+  ]);
+}
+
+describe('input validation', () => {
+  it.each(refused)('refuses %s (%s) and changes nothing', async (_what, operation, variables) => {
+    const before = await state();
+    const answer = await callOperation(service.origin, operation, variables());
+    expect(answer.data).toBeNull();
+    expect(answer.errors?.[0]?.extensions?.code).toBe('BAD_USER_INPUT');
+    expect(await state()).toEqual(before);
+  });
+
+  it.each(accepted)('accepts %s (%s)', async (_what, operation, variables) => {
+    const answer = await callOperation(service.origin, operation, variables());
+    expect(answer.errors).toBeUndefined();
+  });
+
+  it('refuses a variable of the wrong type before anything runs', async () => {
+    const answer = await callOperation(service.origin, 'groupScheduleSkip', { token: host.token, groupId: host.groupId, skipCount: '1' });
+    expect(answer.status).toBe(400);
+    expect(answer.data).toBeUndefined();
+    expect(answer.errors?.[0]?.message).toMatch(/skipCount/);
+  });
+});

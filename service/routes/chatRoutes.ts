@@ -1,0 +1,47 @@
+import { createHandoff, defaultHandoffNames, type HandoffNames } from '../handoffs';
+import { Refusal } from '../errors';
+import { BodyTooLargeError, readBody } from '../http/readBody';
+import { send, sendPage } from '../http/respond';
+import { chatHandoffPage, chatNamesRefusedPage, chatReplyPage } from '../pages/chat';
+import type { ServiceDeps } from '../ServiceDeps';
+import type { Route } from './graphqlRoute';
+
+async function readForm(...args: Parameters<Route>): Promise<URLSearchParams | undefined> {
+  const [req, res] = args;
+  try {
+    return new URLSearchParams(await readBody(req));
+  } catch (error) {
+    if (!(error instanceof BodyTooLargeError)) throw error;
+    send(res, 413, 'Request body too large', { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
+    return undefined;
+  }
+}
+
+function namesFrom(form: URLSearchParams): HandoffNames {
+  const pick = (key: keyof HandoffNames) => form.get(key)?.trim() || defaultHandoffNames[key];
+  return { firstName: pick('firstName'), lastName: pick('lastName'), groupName: pick('groupName') };
+}
+
+/** The chatbot's answer to a typed message. */
+export function chatMessageRoute(): Route {
+  return async (req, res) => {
+    const form = await readForm(req, res);
+    if (form) sendPage(res, 200, chatReplyPage(form.get('message') ?? '', defaultHandoffNames));
+  };
+}
+
+/** A new hand-off for the names given, blank ones filled with the defaults. */
+export function chatHandoffRoute(deps: ServiceDeps): Route {
+  return async (req, res) => {
+    const form = await readForm(req, res);
+    if (!form) return;
+    const names = namesFrom(form);
+    try {
+      const handoff = createHandoff(deps.db, names, { now: deps.now(), webBaseUrl: deps.webBaseUrl });
+      sendPage(res, 200, chatHandoffPage(handoff, names, deps.appOrigin));
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      sendPage(res, 400, chatNamesRefusedPage(error.message, defaultHandoffNames));
+    }
+  };
+}

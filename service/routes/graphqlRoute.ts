@@ -1,0 +1,57 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ResponseInit } from 'graphql-http';
+import { createGraphqlHandler } from '../graphql/graphqlHandler';
+import { executableSchema } from '../graphql/schema';
+import { corsHeaders, preflightHeaders } from '../http/cors';
+import { BodyTooLargeError, readBody } from '../http/readBody';
+import { send } from '../http/respond';
+import { createRootResolvers } from '../resolvers/rootResolvers';
+import type { ServiceDeps } from '../ServiceDeps';
+
+export type Route = (req: IncomingMessage, res: ServerResponse) => Promise<void>;
+
+/**
+ * A GraphQL response without `data` (a request error, such as a variable of the
+ * wrong type) must not be a success in the graphql-response media type;
+ * graphql-http answers 200 for those found while executing.
+ */
+export function statusFor(answer: string | null, init: ResponseInit): number {
+  const mediaType = init.headers?.['content-type'] ?? '';
+  if (init.status !== 200 || answer === null || !mediaType.startsWith('application/graphql-response+json')) return init.status;
+  const body = JSON.parse(answer) as Record<string, unknown>;
+  return 'data' in body ? init.status : 400;
+}
+
+/** The GraphQL endpoint, over the GraphQL-over-HTTP conventions that graphql-http keeps. */
+export function graphqlRoute(deps: ServiceDeps): Route {
+  const handler = createGraphqlHandler(executableSchema(createRootResolvers(deps)), deps.log);
+  return async (req, res) => {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, preflightHeaders(req, deps.appOrigin));
+      res.end();
+      return;
+    }
+    const cors = corsHeaders(req, deps.appOrigin);
+    let body: string | null = null;
+    if (req.method === 'POST') {
+      try {
+        body = await readBody(req);
+      } catch (error) {
+        if (!(error instanceof BodyTooLargeError)) throw error;
+        const refusal = JSON.stringify({ errors: [{ message: error.message }] });
+        send(res, 413, refusal, { 'content-type': 'application/json; charset=utf-8', connection: 'close', ...cors });
+        return;
+      }
+    }
+    const [answer, init] = await handler({
+      method: req.method ?? 'GET',
+      url: req.url ?? '/graphql',
+      headers: req.headers,
+      body,
+      raw: req,
+      context: undefined,
+    });
+    res.writeHead(statusFor(answer, init), { ...init.headers, ...cors });
+    res.end(answer);
+  };
+}

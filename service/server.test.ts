@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { contextDocument, groupScheduleChangeDocument } from '../src/api/operations';
+import { bodyLimitBytes } from './http/readBody';
+import type { RunningService } from './startService';
+import { callOk, newTestHost, startTestService, temporaryFolder, testAppOrigin } from './testing/testService';
+
+const folder = temporaryFolder();
+let service: RunningService;
+
+beforeAll(async () => {
+  service = await startTestService({ databasePath: `${folder}/service.sqlite` });
+});
+afterAll(() => service.stop());
+
+function post(body: string, headers: Record<string, string> = {}) {
+  return fetch(`${service.origin}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/graphql-response+json', ...headers },
+    body,
+  });
+}
+
+describe('GraphQL over HTTP', () => {
+  it('answers in the graphql-response media type, with 400 for a document that does not validate', async () => {
+    const ok = await post(JSON.stringify({ query: contextDocument, variables: { pin: 'unknown' } }));
+    expect([ok.status, ok.headers.get('content-type')]).toEqual([200, 'application/graphql-response+json; charset=utf-8']);
+    const invalid = await post(JSON.stringify({ query: '{ context(pin: "x") { nothing } }' }));
+    expect(invalid.status).toBe(400);
+    const jsonOnly = await post(JSON.stringify({ query: '{ context(pin: "x") { nothing } }' }), { accept: 'application/json' });
+    expect([jsonOnly.status, jsonOnly.headers.get('content-type')]).toEqual([200, 'application/json; charset=utf-8']);
+  });
+
+  it('runs queries over GET but no mutation', async () => {
+    const query = encodeURIComponent(contextDocument);
+    const get = await fetch(`${service.origin}/graphql?query=${query}&variables=${encodeURIComponent('{"pin":"x"}')}`, {
+      headers: { accept: 'application/graphql-response+json' },
+    });
+    expect(get.status).toBe(200);
+    const mutation = encodeURIComponent(groupScheduleChangeDocument);
+    const refused = await fetch(`${service.origin}/graphql?query=${mutation}`, { headers: { accept: 'application/graphql-response+json' } });
+    expect(refused.status).toBe(405);
+  });
+
+  it('refuses a body over 100 KB and takes one just under', async () => {
+    const padded = (size: number) => {
+      const body = JSON.stringify({ query: contextDocument, variables: { pin: '' } });
+      return body.replace('"pin":""', `"pin":"${'p'.repeat(size - body.length)}"`);
+    };
+    expect((await post(padded(bodyLimitBytes + 1))).status).toBe(413);
+    expect((await post(padded(bodyLimitBytes))).status).toBe(200);
+  });
+
+  it("lets only the app's origin read answers from a browser", async () => {
+    const preflight = (origin: string) =>
+      fetch(`${service.origin}/graphql`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      });
+    const allowed = await preflight(testAppOrigin);
+    expect(allowed.status).toBe(204);
+    expect(allowed.headers.get('access-control-allow-origin')).toBe(testAppOrigin);
+    expect(allowed.headers.get('access-control-allow-headers')).toContain('content-type');
+    const other = await preflight('http://elsewhere.test');
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+    const answer = await post(JSON.stringify({ query: contextDocument, variables: { pin: 'x' } }), { origin: testAppOrigin });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(testAppOrigin);
+  });
+
+  it('masks unexpected failures and logs them', async () => {
+    const logged: string[] = [];
+    const broken = await startTestService({ databasePath: `${folder}/broken.sqlite`, log: (line) => logged.push(line) });
+    broken.db.exec('DROP TABLE matches');
+    const host = await newTestHost(broken).catch((error: unknown) => error);
+    expect(String(host)).toContain('Internal server error');
+    expect(String(host)).not.toContain('matches');
+    expect(logged.join('\n')).toContain('no such table: matches');
+    await broken.stop();
+  });
+});
+
+describe('storage', () => {
+  it('keeps everything across a restart', async () => {
+    const path = `${folder}/restart.sqlite`;
+    const first = await startTestService({ databasePath: path });
+    const host = await newTestHost(first, { firstName: 'Rosa', lastName: 'Vik', groupName: 'Runners' });
+    await callOk(first.origin, 'setGroupAttributes', {
+      token: host.token,
+      input: { attributes: [{ question: 'Distance?', options: [{ description: '5 km' }] }] },
+    });
+    await callOk(first.origin, 'groupScheduleSkip', { token: host.token, groupId: host.groupId, skipCount: 2 });
+    const read = (origin: string) =>
+      Promise.all([
+        callOk(origin, 'context', { pin: host.handoff.pin }),
+        callOk(origin, 'getGroupAttributes', { token: host.token }),
+        callOk(origin, 'groupHostHome', { token: host.token, groupPin: host.groupPin }),
+        callOk(origin, 'groupSchedule', { token: host.token, groupId: host.groupId }),
+      ]);
+    const before = await read(first.origin);
+    await first.stop();
+
+    const second = await startTestService({ databasePath: path });
+    expect(await read(second.origin)).toEqual(before);
+    await second.stop();
+  });
+
+  it('stores neither creation pins nor tokens, only their hashes', async () => {
+    const host = await newTestHost(service);
+    const dump = JSON.stringify(service.db.prepare('SELECT * FROM hosts').all());
+    expect(dump).not.toContain(host.handoff.pin);
+    expect(dump).not.toContain(host.token);
+  });
+});

@@ -1,0 +1,80 @@
+/** What the service, its commands and its pages are configured with, read from the environment. */
+export interface ServiceSettings {
+  /** Port of the API and the web site; 0 picks a free one. */
+  port: number;
+  /** SQLite file, relative to the working directory unless absolute. */
+  databasePath: string;
+  /** Scheme and host of the web site that links point at; absent means this service itself. */
+  webBaseUrl: string | undefined;
+  /** The one origin allowed to call the API from a browser, and where app links send browsers. */
+  appOrigin: string;
+  /** The chatbot's number that invited members text to join. */
+  smsNumber: string;
+}
+
+export class ServiceSettingsError extends Error {
+  constructor(variable: string, reason: string) {
+    super(`${variable} is malformed: ${reason}`);
+    this.name = 'ServiceSettingsError';
+  }
+}
+
+const defaults = {
+  SERVICE_PORT: '4000',
+  SERVICE_DB: '.data/service.sqlite',
+  APP_ORIGIN: 'http://localhost:5173',
+  // Reserved fictional number (555-01xx), the same the app's development build texts.
+  SMS_NUMBER: '+15555550100',
+} as const;
+
+type Env = Partial<Record<string, string | undefined>>;
+
+function valueOf(env: Env, variable: keyof typeof defaults): string {
+  const given = env[variable];
+  return given === undefined || given === '' ? defaults[variable] : given;
+}
+
+function parsePort(text: string): number {
+  const port = Number(text);
+  if (!/^[0-9]+$/.test(text) || port > 65535) {
+    throw new ServiceSettingsError('SERVICE_PORT', `"${text}" is not a port number`);
+  }
+  return port;
+}
+
+/** Reads an http(s) origin: scheme, host and port only. */
+export function parseOrigin(variable: string, text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new ServiceSettingsError(variable, `"${text}" is not an absolute URL`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new ServiceSettingsError(variable, `"${text}" must start with http:// or https://`);
+  }
+  if (url.pathname !== '/' || url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
+    throw new ServiceSettingsError(variable, `"${text}" must be a scheme and host only`);
+  }
+  return url.origin;
+}
+
+export function readServiceSettings(env: Env): ServiceSettings {
+  const smsNumber = valueOf(env, 'SMS_NUMBER');
+  if (!/^\+[0-9]{7,15}$/.test(smsNumber)) {
+    throw new ServiceSettingsError('SMS_NUMBER', `"${smsNumber}" must be "+" followed by 7 to 15 digits`);
+  }
+  const webBaseUrl = env.WEB_BASE_URL;
+  return {
+    port: parsePort(valueOf(env, 'SERVICE_PORT')),
+    databasePath: valueOf(env, 'SERVICE_DB'),
+    webBaseUrl: webBaseUrl === undefined || webBaseUrl === '' ? undefined : parseOrigin('WEB_BASE_URL', webBaseUrl),
+    appOrigin: parseOrigin('APP_ORIGIN', valueOf(env, 'APP_ORIGIN')),
+    smsNumber,
+  };
+}
+
+/** The web site's base URL: the setting, or this service on the port it listens on. */
+export function webBaseUrlFor(settings: ServiceSettings, listeningPort: number): string {
+  return settings.webBaseUrl ?? `http://localhost:${listeningPort}`;
+}
