@@ -45,5 +45,18 @@ export default defineConfig<{ ionicMode: IonicMode }>({
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },
+    {
+      // The local service on a database of its own, emptied at every start.
+      command: 'npx tsx service/main.ts --fresh-db',
+      url: 'http://localhost:4000/terms',
+      env: {
+        SERVICE_PORT: '4000',
+        SERVICE_DB: '.data/e2e/service.sqlite',
+        WEB_BASE_URL: 'http://localhost:4000',
+        APP_ORIGIN: `http://localhost:${appPort}`,
+      },
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
   ],
 });
