@@ -13,8 +13,9 @@ a { color: var(--accent); }
 .bubble.you a { color: #fff; }
 form { display: flex; flex-direction: column; gap: 0.75rem; }
 label { display: flex; flex-direction: column; gap: 0.25rem; font-weight: 600; }
-input, button { font: inherit; padding: 0.65rem 0.8rem; border-radius: 0.6rem; border: 1px solid rgba(127, 127, 127, 0.5); }
+input, button { font: inherit; font-weight: 400; padding: 0.65rem 0.8rem; border-radius: 0.6rem; border: 1px solid rgba(127, 127, 127, 0.5); }
 button { background: var(--accent); color: #fff; border: none; font-weight: 600; cursor: pointer; }
+.bubble button { display: block; margin: 0.5rem 0; }
 code { display: block; padding: 0.5rem; border-radius: 0.4rem; background: rgba(127, 127, 127, 0.15); overflow-wrap: anywhere; font-size: 0.85rem; }
 .note { color: rgba(127, 127, 127, 1); font-size: 0.9rem; }
 `;
