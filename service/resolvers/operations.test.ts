@@ -4,7 +4,7 @@ import { insertMatch } from '../db/matches';
 import { insertAnswer, insertMember } from '../db/members';
 import { listQuestions } from '../db/questions';
 import type { RunningService } from '../startService';
-import { callOk, newTestHost, startTestService, temporaryFolder, type TestHost } from '../testing/testService';
+import { callOk, newTestHost, startTestService, temporaryFolder, type OperationName, type TestHost } from '../testing/testService';
 
 let now = new Date('2026-03-03T12:00:00.000Z');
 let service: RunningService;
@@ -14,7 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.stop());
 
-const call = (...args: Parameters<typeof callOk> extends [string, ...infer Rest] ? Rest : never) => callOk(service.origin, ...args);
+const call = (name: OperationName, variables: Record<string, unknown>) => callOk(service.origin, name, variables);
 
 describe('creation', () => {
   it('gives the hand-off names and the same token for the pin every time', async () => {

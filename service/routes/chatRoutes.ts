@@ -1,13 +1,13 @@
-import { createHandoff, defaultHandoffNames, type HandoffNames } from '../handoffs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Refusal } from '../errors';
+import { createHandoff, defaultHandoffNames, type HandoffNames } from '../handoffs';
 import { BodyTooLargeError, readBody } from '../http/readBody';
 import { send, sendPage } from '../http/respond';
 import { chatHandoffPage, chatNamesRefusedPage, chatReplyPage } from '../pages/chat';
 import type { ServiceDeps } from '../ServiceDeps';
 import type { Route } from './graphqlRoute';
 
-async function readForm(...args: Parameters<Route>): Promise<URLSearchParams | undefined> {
-  const [req, res] = args;
+async function readForm(req: IncomingMessage, res: ServerResponse): Promise<URLSearchParams | undefined> {
   try {
     return new URLSearchParams(await readBody(req));
   } catch (error) {
