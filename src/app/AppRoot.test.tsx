@@ -2,6 +2,17 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../testing/renderApp';
 
+// The route tables are under test here, not the screens: each shows its name.
+vi.mock('./routes/screens', () => {
+  const named = (name: string) => () => <div className="ion-page">{name}</div>;
+  return {
+    LandingScreen: named('LandingScreen'),
+    GroupSetupScreen: named('GroupSetupScreen'),
+    MemberQuestionsScreen: named('MemberQuestionsScreen'),
+    GroupHomeScreen: named('GroupHomeScreen'),
+  };
+});
+
 async function flush() {
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();

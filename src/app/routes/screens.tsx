@@ -1,7 +1,5 @@
-import { PlaceholderPage } from './PlaceholderPage';
-
 // The screens each route shows.
-export const LandingScreen = () => <PlaceholderPage name="LandingScreen" />;
-export const GroupSetupScreen = () => <PlaceholderPage name="GroupSetupScreen" />;
-export const MemberQuestionsScreen = () => <PlaceholderPage name="MemberQuestionsScreen" />;
-export const GroupHomeScreen = () => <PlaceholderPage name="GroupHomeScreen" />;
+export { LandingScreen } from '../../screens/landing/LandingScreen';
+export { GroupSetupScreen } from '../../screens/setup/GroupSetupScreen';
+export { MemberQuestionsScreen } from '../../screens/questions/MemberQuestionsScreen';
+export { GroupHomeScreen } from '../../screens/home/GroupHomeScreen';

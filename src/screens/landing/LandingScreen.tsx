@@ -1,0 +1,6 @@
+import { PageFrame } from '../../ui';
+
+/** Not built yet. */
+export function LandingScreen() {
+  return <PageFrame title="LandingScreen" />;
+}
