@@ -4,6 +4,8 @@ import { findChromium } from './scripts/chromium.mjs';
 
 const executablePath = findChromium();
 const appPort = Number(process.env.APP_PORT ?? 5173);
+// The production build, served as a web host would, for what only a build shows.
+const buildPort = Number(process.env.BUILD_PORT ?? 4173);
 
 const phone = {
   ...devices['Pixel 7'],
@@ -35,12 +37,19 @@ export default defineConfig<{ ionicMode: IonicMode }>({
     trace: 'off',
   },
   projects: [
-    { name: 'ios', use: { ionicMode: 'ios' } },
-    { name: 'md', use: { ionicMode: 'md' } },
+    { name: 'ios', use: { ionicMode: 'ios' }, testIgnore: /build\.spec\.ts/ },
+    { name: 'md', use: { ionicMode: 'md' }, testIgnore: /build\.spec\.ts/ },
+    { name: 'build', use: { ionicMode: 'md', baseURL: `http://localhost:${buildPort}` }, testMatch: /build\.spec\.ts/ },
   ],
   webServer: [
     {
-      command: `npx vite --port ${appPort} --strictPort`,
+      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${buildPort} --strictPort --bypass-lock`,
+      url: `http://localhost:${buildPort}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
+      command: `npx vite --port ${appPort} --strictPort --bypass-lock`,
       url: `http://localhost:${appPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,

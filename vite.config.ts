@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { readSettings, SettingsError } from './src/settings.ts';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { readSettings, SettingsError, type Settings } from './src/settings.ts';
 
 // Ionic's component files are not marked free of side effects; without this
 // every Ionic component lands in the first chunk. Browser screenshots guard it.
@@ -12,8 +13,9 @@ const ionicComponentFile = /@ionic\/core\/components\//;
 const browserConditions = ['browser', 'module', 'development|production'];
 
 export default defineConfig(({ mode }) => {
+  let settings: Settings;
   try {
-    readSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+    settings = readSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   } catch (error) {
     if (error instanceof SettingsError) {
       throw new Error(`Build stopped: ${error.message}`, { cause: error });
@@ -21,7 +23,7 @@ export default defineConfig(({ mode }) => {
     throw error;
   }
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyPlugin(settings)],
     server: { port: 5173, strictPort: true, host: 'localhost' },
     preview: { port: 4173, strictPort: true, host: 'localhost' },
     build: {

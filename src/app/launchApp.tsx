@@ -27,7 +27,7 @@ export function launchApp(): void {
   const client = createServiceClient(config.apiEndpointUrl);
   // Going back is the back button's job alone; the caret would lag behind scrolled content.
   setupIonicReact({ swipeBackEnabled: false, hideCaretOnScroll: true });
-  const platform = createCapacitorPlatform();
+  const platform = createCapacitorPlatform({ webBaseUrl: config.webBaseUrl });
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root');
   createRoot(root).render(<AppTree platform={platform} client={client} />);

@@ -9,6 +9,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { KeyValueStore, Platform, Unsubscribe } from './Platform';
+import { isOpenableUrl } from './openableUrl';
 import { createUrlQueue } from './urlQueue';
 import { takeOpenUrlFromAddress } from './webOpenUrl';
 
@@ -50,8 +51,13 @@ function addPluginListener(handle: Promise<{ remove(): Promise<void> }>): Unsubs
   };
 }
 
+export interface CapacitorPlatformOptions {
+  /** The service's web site: the only https pages the app opens. */
+  webBaseUrl: string;
+}
+
 /** The platform door on a phone (through Capacitor) and in a browser. */
-export function createCapacitorPlatform(): Platform {
+export function createCapacitorPlatform({ webBaseUrl }: CapacitorPlatformOptions): Platform {
   const native = Capacitor.isNativePlatform();
   const urls = createUrlQueue();
 
@@ -113,6 +119,7 @@ export function createCapacitorPlatform(): Platform {
       await Clipboard.write(kind === 'url' ? { url: text } : { string: text });
     },
     openUrl(url) {
+      if (!isOpenableUrl(url, webBaseUrl)) return Promise.reject(new Error('The app opens only sms: links and its own web site'));
       // In the phone's web view a navigation away from the app is handed to the
       // system (the messaging app, the browser); in a browser a web page gets a tab of its own.
       if (!native && /^https?:/i.test(url)) {

@@ -1,0 +1,18 @@
+import { expect, test } from './fixtures';
+
+test('the production build starts on the landing screen with its policy and without the kit gallery', async ({ page, openApp }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) errors.push(message.text());
+  });
+  await openApp('/');
+  await expect(page).toHaveURL(/\/landing$/);
+  await expect(page.locator('ion-router-outlet .ion-page').first()).toBeVisible();
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).toContain('connect-src');
+  await openApp('/dev/kit');
+  await expect(page.getByText('Kit gallery')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
