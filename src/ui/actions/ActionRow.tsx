@@ -1,0 +1,33 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { MouseEvent } from 'react';
+import { Assets } from '../assets';
+import { classNames, type TextStyle } from '../styles/vocabulary';
+import { ActionDisplayType } from './ActionDisplayType';
+import '../styles/vocabulary.css';
+import './actions.css';
+
+export interface ActionRowProps {
+  /** URL of the leading icon. */
+  icon: string;
+  name: string;
+  displayType?: ActionDisplayType;
+  /** Called on every tap. */
+  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
+}
+
+const labelStyle: Record<ActionDisplayType, TextStyle> = {
+  [ActionDisplayType.Popover]: 'medium',
+  [ActionDisplayType.Cell]: 'regular',
+};
+
+/** A tappable row with an icon and a label, as a menu entry or a settings row. */
+export function ActionRow({ icon, name, displayType, onClick }: ActionRowProps) {
+  return (
+    <button type="button" className={classNames('kelo-action-row', 'ion-activatable', displayType)} onClick={onClick}>
+      <img className="kelo-action-row-icon" src={icon} alt="" />
+      <span className={classNames('kelo-action-row-label', displayType && labelStyle[displayType])}>{name}</span>
+      {displayType === ActionDisplayType.Cell && <img className="kelo-action-row-chevron" src={Assets.chevronRightGray20} alt="" />}
+      <IonRippleEffect />
+    </button>
+  );
+}

@@ -1,0 +1,44 @@
+import { IonPopover } from '@ionic/react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
+import { Assets } from '../assets';
+import { IconButton } from './IconButton';
+import './actions.css';
+
+interface PopoverState {
+  popoverShouldOpen: boolean;
+  /** The tap that opened the popover; absent while closed. */
+  popoverEvent: Event | undefined;
+}
+
+const closed: PopoverState = { popoverShouldOpen: false, popoverEvent: undefined };
+
+export interface PopoverMenuProps {
+  /** The popover's rows: `ActionRow`s of the `Popover` form. */
+  children: ReactNode;
+  /** The trigger's accessible name. */
+  label?: string;
+}
+
+/** A more-options trigger that opens a popover of rows next to itself, in the Material look on every platform. */
+export function PopoverMenu({ children, label = 'More options' }: PopoverMenuProps) {
+  const [state, setState] = useState<PopoverState>(closed);
+  const open = (event: MouseEvent<HTMLButtonElement>) => {
+    setState({ popoverShouldOpen: true, popoverEvent: event.nativeEvent });
+  };
+  return (
+    <>
+      <IconButton icon={Assets.moreHorizontalIcon} label={label} expanded={state.popoverShouldOpen} onClick={open} />
+      <IonPopover
+        mode="md"
+        className="kelo-popover"
+        isOpen={state.popoverShouldOpen}
+        event={state.popoverEvent}
+        side="bottom"
+        alignment="end"
+        onDidDismiss={() => setState(closed)}
+      >
+        <div className="kelo-popover-list">{children}</div>
+      </IonPopover>
+    </>
+  );
+}

@@ -1,0 +1,27 @@
+import { IonToast } from '@ionic/react';
+import '../styles/vocabulary.css';
+import './feedback.css';
+
+export interface ToastProps {
+  open: boolean;
+  message: string;
+  /** How long the toast stays up, in milliseconds. */
+  duration: number;
+  /** Called once the toast has gone, by its time, its "Close" button or otherwise. */
+  onDidDismiss: () => void;
+}
+
+/** A short message at the bottom of the screen, light text on a dark gray, with one "Close" button. */
+export function Toast({ open, message, duration, onDidDismiss }: ToastProps) {
+  return (
+    <IonToast
+      className="kelo-toast"
+      isOpen={open}
+      message={message}
+      duration={duration}
+      position="bottom"
+      buttons={[{ text: 'Close', role: 'cancel' }]}
+      onDidDismiss={onDidDismiss}
+    />
+  );
+}

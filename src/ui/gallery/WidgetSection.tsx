@@ -1,0 +1,35 @@
+import { Assets } from '../assets';
+import { ClipboardField } from '../widgets/ClipboardField';
+import { EmptyState } from '../widgets/EmptyState';
+import { HeroCard } from '../widgets/HeroCard';
+import { MemberCell } from '../widgets/MemberCell';
+import { SectionCard } from '../widgets/SectionCard';
+import { StatType } from '../widgets/stat';
+import { StatTile } from '../widgets/StatTile';
+import { GallerySection, StateNote } from './GallerySection';
+
+/** Cards, statistics, members and the copy field. */
+export function WidgetSection() {
+  return (
+    <GallerySection title="Display widgets">
+      <HeroCard text="Welcome to Kelo. To get started, invite some members 🎉" action="Invite members" background={Assets.heroUnit} onClick={() => undefined} />
+      <HeroCard text="Matches will be released next Thursday at 7pm 🔮" />
+      <SectionCard label="Member Stats">
+        <div className="kelo-gallery-stats">
+          <StatTile stat={120} type={StatType.MatchTotal} />
+          <StatTile stat={0.625} type={StatType.MeetupRate} />
+        </div>
+      </SectionCard>
+      <SectionCard label="Members">
+        <EmptyState icon="😶" message="No one here yet..." action="Invite members" onClick={() => undefined} />
+      </SectionCard>
+      <SectionCard label="Members">
+        <MemberCell name="Maren Holloway" attributes={['Volunteer', 'Mornings']} />
+        <MemberCell name="Idris Okafor" attributes={['Staff']} />
+        <MemberCell name="Lena Fischer" />
+      </SectionCard>
+      <StateNote>Copy field (tap to copy)</StateNote>
+      <ClipboardField url="https://kelo.example/g/4821/9913" />
+    </GallerySection>
+  );
+}
