@@ -1,6 +1,92 @@
-import { PageFrame } from '../../ui';
+import { useCallback, useEffect, useState } from 'react';
+import { useGroupHostHomeQuery, useGroupScheduleQuery } from '../../api';
+import { config } from '../../config';
+import { LocalStateKey, PageFlow, useLocalState, usePlatform } from '../../platform';
+import { ContentColumn, LoadingOverlay, PageDisplayType, PageFrame, Toast, type RefreshRequest } from '../../ui';
+import { failureTexts } from './failureTexts';
+import { GroupHomeCards } from './GroupHomeCards';
+import { GroupLoadFailure } from './GroupLoadFailure';
+import { inviteLink } from './inviteLink';
+import { releaseWording } from './releaseWording';
+import { decideSharingOffered, useSharingOffered } from './sharingOffered';
+import { GroupHomeSheets } from './sheets/GroupHomeSheets';
+import type { SheetKind } from './SheetKind';
+import { useBackButtonCloses } from './useBackButtonCloses';
+import { useGroupKeys } from './useGroupKeys';
+import { useNotice } from './useNotice';
+import { useScheduleActions } from './useScheduleActions';
 
-/** Not built yet. */
+const toastDuration = 4000;
+
+/** The host's dashboard for the group of the stored pin (the pin in the path is not read). */
 export function GroupHomeScreen() {
-  return <PageFrame title="GroupHomeScreen" />;
+  const platform = usePlatform();
+  const keys = useGroupKeys();
+  const { value: page, write: writePage } = useLocalState(LocalStateKey.page);
+  const sharingOffered = useSharingOffered();
+  const [sheet, setSheet] = useState<SheetKind>();
+  const notice = useNotice();
+
+  useEffect(() => {
+    if (page !== PageFlow.GroupHomePage) void writePage(PageFlow.GroupHomePage);
+  }, [page, writePage]);
+
+  useEffect(() => {
+    platform.getPlatformName().then(decideSharingOffered, () => undefined);
+  }, [platform]);
+
+  const groupQuery = useGroupHostHomeQuery(keys.token, keys.groupPin);
+  // The last group that arrived stays on screen when a later refresh fails.
+  const group = groupQuery.data ?? groupQuery.lastData;
+  const scheduleQuery = useGroupScheduleQuery(keys.token, group?.groupId);
+  const schedule = scheduleQuery.data ?? scheduleQuery.lastData;
+  const wording = releaseWording(schedule);
+
+  const closeSheet = useCallback(() => setSheet(undefined), []);
+  useBackButtonCloses(sheet !== undefined, closeSheet);
+  const actions = useScheduleActions({
+    token: keys.token,
+    groupId: group?.groupId,
+    schedule,
+    reloadSchedule: scheduleQuery.refetch,
+    closeSheet,
+    notify: notice.show,
+  });
+
+  // Only the group is asked for again; the schedule reloads after its own changes.
+  const refresh = (request: RefreshRequest) => {
+    groupQuery.refetch().then(
+      () => request.complete(),
+      () => {
+        request.complete();
+        notice.show(failureTexts.notRefreshed);
+      },
+    );
+  };
+
+  const failed = !group && !groupQuery.loading && (groupQuery.error !== undefined || groupQuery.answered);
+  const notStored = !group && !groupQuery.loading && !failed && keys.missing;
+
+  return (
+    <PageFrame title={group?.groupName ?? ''} displayType={PageDisplayType.CardContainer} refreshHandler={refresh}>
+      <LoadingOverlay open={!group && !failed && !notStored} message="Loading ..." />
+      <ContentColumn>
+        {group && <GroupHomeCards group={group} releaseWording={wording} openSheet={setSheet} />}
+        {failed && <GroupLoadFailure message={failureTexts.groupNotLoaded} retry={() => void groupQuery.refetch().catch(() => undefined)} />}
+        {notStored && <GroupLoadFailure message={failureTexts.groupNotStored} retry={keys.reread} />}
+      </ContentColumn>
+      <GroupHomeSheets
+        open={sheet}
+        groupName={group?.groupName}
+        inviteLink={inviteLink(config.webBaseUrl, keys.groupPin ?? '', group?.hostPin ?? '')}
+        sharingOffered={sharingOffered}
+        schedule={schedule}
+        releaseWording={wording}
+        update={actions.update}
+        cancelRound={actions.cancelRound}
+        close={closeSheet}
+      />
+      <Toast open={notice.message !== undefined} message={notice.message ?? ''} duration={toastDuration} onDidDismiss={notice.clear} />
+    </PageFrame>
+  );
 }

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ServiceError } from '../../../api';
+import { config } from '../../../config';
+import { failureTexts } from '../failureTexts';
+import { flush, groupAnswer, heldAnswer, homeShown, openSheet, renderHome, scheduleAnswer, sheet, toastMessage } from '../homeTesting';
+
+const checked = (content: Awaited<ReturnType<typeof openSheet>>) =>
+  content.queryAllByRole('radio', { checked: true }).map((chip) => chip.textContent);
+
+async function tap(element: HTMLElement) {
+  await act(async () => {
+    fireEvent.click(element);
+    await Promise.resolve();
+  });
+}
+
+describe('Invite sheet', () => {
+  it.each([
+    { platformName: 'android', button: false },
+    { platformName: 'ios', button: true },
+  ])('on $platformName offers sharing: $button', async ({ platformName, button }) => {
+    const { fake, service } = renderHome({ platformName });
+    await homeShown(service);
+    const invite = await openSheet('Invite new member', 'Invite Members');
+    expect(invite.queryByRole('button', { name: 'Share Invite Link' }) !== null).toBe(button);
+    if (!button) return;
+    await tap(invite.getByRole('button', { name: 'Share Invite Link' }));
+    const link = `${config.webBaseUrl}/g/P1/H1`;
+    expect(fake.callsTo('share')).toEqual([[{ title: 'Invite Members', url: link, dialogTitle: 'Invite Members' }]]);
+    expect(sheet('Invite Members')).not.toBeNull();
+  });
+
+  it('ends its description with "in ." for a group without a name', async () => {
+    const { service } = renderHome({ service: { groupHostHome: () => groupAnswer({ groupName: undefined }) } });
+    await homeShown(service);
+    const invite = await openSheet('Invite new member', 'Invite Members');
+    expect(invite.getByText(/Only share it with members who you want in \.$/)).toBeTruthy();
+  });
+});
+
+describe('Help sheet', () => {
+  it('opens a text to the makers and stays open', async () => {
+    const { fake, service } = renderHome();
+    await homeShown(service);
+    const help = await openSheet('Get help or give feedback', 'Help or Feedback');
+    await tap(help.getByRole('button', { name: 'Shoot us a text' }));
+    expect(fake.callsTo('openUrl')).toEqual([[`sms:${config.helpSmsNumber}`]]);
+    expect(sheet('Help or Feedback')).not.toBeNull();
+  });
+});
+
+describe('Change Match Time sheet', () => {
+  it.each([
+    { hour: 0, minute: 0, start: ['Tuesdays', '12:00', 'AM'] },
+    { hour: 12, minute: 0, start: ['Tuesdays', '12:00', 'PM'] },
+    { hour: 23, minute: 30, start: ['Tuesdays', '11:30', 'PM'] },
+    { hour: 7, minute: 15, start: ['Tuesdays', 'AM'] },
+  ])('for a schedule at $hour:$minute starts at $start', async ({ hour, minute, start }) => {
+    const { service } = renderHome({ service: { groupSchedule: () => scheduleAnswer({ hour, minute }) } });
+    await homeShown(service);
+    expect(checked(await openSheet('Change group match time', 'Change Match Time'))).toEqual(start);
+  });
+
+  it.each([
+    { picks: ['12:00', 'AM'], sent: { hour: 0, minute: 0, day: 2 } },
+    { picks: ['12:00', 'PM'], sent: { hour: 12, minute: 0, day: 2 } },
+    { picks: ['Fridays', '7:30', 'PM'], sent: { hour: 19, minute: 30, day: 5 } },
+    { picks: [], sent: { hour: 19, minute: 0, day: 2 } },
+  ])('sends the picks $picks as $sent with the device zone, reloads the schedule, then closes', async ({ picks, sent }) => {
+    const { service } = renderHome({
+      timeZoneName: 'Europe/Berlin',
+      service: { groupScheduleChange: () => scheduleAnswer() },
+    });
+    await homeShown(service);
+    const reschedule = await openSheet('Change group match time', 'Change Match Time');
+    for (const pick of picks) await tap(reschedule.getByRole('radio', { name: pick }));
+    await tap(reschedule.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(sheet('Change Match Time')).toBeNull());
+    expect(service.sent('groupScheduleChange')).toEqual([{ token: 'T1', input: { groupId: 'G1', timezone: 'Europe/Berlin', ...sent } }]);
+    expect(service.sent('groupSchedule')).toHaveLength(2);
+  });
+
+  it('opened before a schedule has arrived picks nothing but AM and sends no hour', async () => {
+    const { service } = renderHome({
+      timeZoneName: 'Europe/Berlin',
+      service: { groupSchedule: () => new ServiceError('network', 'down'), groupScheduleChange: () => scheduleAnswer() },
+    });
+    await homeShown(service);
+    const reschedule = await openSheet('Change group match time', 'Change Match Time');
+    expect(checked(reschedule)).toEqual(['AM']);
+    await tap(reschedule.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(service.sent('groupScheduleChange')).toHaveLength(1));
+    expect(service.sent('groupScheduleChange')[0]).toEqual({ token: 'T1', input: { groupId: 'G1', timezone: 'Europe/Berlin' } });
+  });
+
+  it('forgets picks made in an opening closed without Update', async () => {
+    const { service } = renderHome();
+    await homeShown(service);
+    const first = await openSheet('Change group match time', 'Change Match Time');
+    await tap(first.getByRole('radio', { name: 'Fridays' }));
+    await tap(first.getByRole('button', { name: 'Close' }));
+    expect(checked(await openSheet('Change group match time', 'Change Match Time'))).toEqual(['Tuesdays', '7:00', 'PM']);
+  });
+});
+
+describe('Cancel Match sheet', () => {
+  it.each([
+    { schedule: () => scheduleAnswer({ skipCount: 2 }), skipCount: 3 },
+    { schedule: () => new ServiceError('network', 'down'), skipCount: 1 },
+  ])('asks for one more cancelled week than the schedule holds ($skipCount)', async ({ schedule, skipCount }) => {
+    const { service } = renderHome({ service: { groupSchedule: schedule, groupScheduleSkip: () => scheduleAnswer() } });
+    await homeShown(service);
+    const cancel = await openSheet('Cancel next round of matches', 'Cancel Match');
+    await tap(cancel.getByRole('button', { name: 'Cancel Match' }));
+    await waitFor(() => expect(service.sent('groupScheduleSkip')).toEqual([{ token: 'T1', groupId: 'G1', skipCount }]));
+  });
+
+  it('words the round it cancels like the banner', async () => {
+    const { service } = renderHome();
+    await homeShown(service);
+    const wording = screen.getByText(/^Matches will be released /).textContent.replace(/^Matches will be released (.*) 🔮$/, '$1');
+    const cancel = await openSheet('Cancel next round of matches', 'Cancel Match');
+    expect(cancel.getByText(`Cancel the round of matches scheduled for ${wording}. Members will be notified when this happens.`)).toBeTruthy();
+  });
+});
+
+describe('sheet actions that fail or outlast the sheet', () => {
+  it('closes at once on the back button while busy; the schedule is still reloaded', async () => {
+    const skip = heldAnswer<unknown>();
+    const { fake, service } = renderHome({ service: { groupScheduleSkip: () => skip.answer } });
+    await homeShown(service);
+    const cancel = await openSheet('Cancel next round of matches', 'Cancel Match');
+    await tap(cancel.getByRole('button', { name: 'Cancel Match' }));
+    act(() => fake.emit.backButton());
+    expect(sheet('Cancel Match')).toBeNull();
+    await skip.release(scheduleAnswer({ skipCount: 1 }));
+    await waitFor(() => expect(service.sent('groupSchedule')).toHaveLength(2));
+  });
+
+  it.each([
+    { failing: 'groupScheduleSkip', toast: failureTexts.roundNotCanceled, reloads: 1 },
+    { failing: 'groupSchedule', toast: failureTexts.scheduleNotReloaded, reloads: 2 },
+  ])('when $failing fails, says "$toast" and lets the host try again', async ({ failing, toast, reloads }) => {
+    let scheduleAnswers = 0;
+    const { service } = renderHome({
+      service: {
+        groupSchedule: () => (scheduleAnswers++ > 0 && failing === 'groupSchedule' ? new ServiceError('network', 'down') : scheduleAnswer()),
+        groupScheduleSkip: () => (failing === 'groupScheduleSkip' ? new ServiceError('errors', 'refused') : scheduleAnswer({ skipCount: 1 })),
+      },
+    });
+    await homeShown(service);
+    const cancel = await openSheet('Cancel next round of matches', 'Cancel Match');
+    await tap(cancel.getByRole('button', { name: 'Cancel Match' }));
+    await waitFor(() => expect(toastMessage()).toBe(toast));
+    await flush();
+    expect(sheet('Cancel Match')).not.toBeNull();
+    expect(cancel.getByRole('button', { name: 'Cancel Match' }).getAttribute('aria-busy')).toBeNull();
+    expect(service.sent('groupSchedule')).toHaveLength(reloads);
+    expect(screen.getByText(/^Matches will be released /)).toBeTruthy();
+  });
+});

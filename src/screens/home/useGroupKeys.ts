@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useState } from 'react';
+import { LocalStateKey, readLocalState, usePlatform } from '../../platform';
+
+export interface GroupKeys {
+  /** The stored `userGUIToken`; absent until read, or when not stored. */
+  token: string | undefined;
+  /** The stored `groupPin`; absent until read, or when not stored. */
+  groupPin: string | undefined;
+  /** Both reads are done and one gave nothing to ask for the group with. */
+  missing: boolean;
+  /** Reads both keys again: the way to try again after a failed read. */
+  reread: () => void;
+}
+
+interface Read {
+  token?: string;
+  groupPin?: string;
+  done: boolean;
+}
+
+const textOrAbsent = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The screen's copies of the token and the group pin, read together when the
+ * screen is created. Unlike a plain binding it knows when its reads are done,
+ * so the screen can stop waiting when a key is missing.
+ */
+export function useGroupKeys(): GroupKeys {
+  const platform = usePlatform();
+  const [attempt, setAttempt] = useState(0);
+  const [read, setRead] = useState<Read>({ done: false });
+
+  useEffect(() => {
+    let live = true;
+    const reads = [readLocalState(platform, LocalStateKey.userGUIToken), readLocalState(platform, LocalStateKey.groupPin)] as const;
+    void Promise.all(reads).then(([token, groupPin]) => {
+      if (live) setRead({ token: textOrAbsent(token), groupPin: textOrAbsent(groupPin), done: true });
+    });
+    return () => {
+      live = false;
+    };
+  }, [platform, attempt]);
+
+  const reread = useCallback(() => {
+    setRead({ done: false });
+    setAttempt((count) => count + 1);
+  }, []);
+
+  const { token, groupPin, done } = read;
+  return { token, groupPin, missing: done && (!token || !groupPin), reread };
+}
