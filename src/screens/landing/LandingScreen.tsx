@@ -1,6 +1,35 @@
-import { PageFrame } from '../../ui';
+import { config } from '../../config';
+import { usePlatform } from '../../platform';
+import { ActionButton, Assets, FullScreenPage, Text } from '../../ui';
+import { smsHandoffUrl, startGroupMessage } from './smsHandoffUrl';
+import { usePlatformName } from './usePlatformName';
+import { WelcomeArtwork } from './WelcomeArtwork';
 
-/** Not built yet. */
+/** The first screen of a new user: a welcome and a button that texts the chatbot to start a group. */
 export function LandingScreen() {
-  return <PageFrame title="LandingScreen" />;
+  const platform = usePlatform();
+  const platformName = usePlatformName();
+
+  // Asked afresh on every tap, and never blocking the next tap: a failure leaves the screen as it was.
+  const textKelo = async () => {
+    try {
+      const name = await platform.getPlatformName();
+      await platform.openUrl(smsHandoffUrl(name, config.startSmsNumber, startGroupMessage));
+    } catch {
+      // No messaging app, or no answer from the bridge: the user can tap again.
+    }
+  };
+
+  return (
+    <FullScreenPage topBackground={Assets.landingBlob}>
+      <WelcomeArtwork platformName={platformName} />
+      <Text textStyle="large" as="h1">
+        Welcome to Kelo
+      </Text>
+      <Text textStyle="regular" tone="gray-2">
+        Kelo is a chatbot that helps you facilitate interactions between people who you think would get along.
+      </Text>
+      <ActionButton onClick={() => void textKelo()}>Text Kelo to Get Started</ActionButton>
+    </FullScreenPage>
+  );
 }

@@ -1,6 +1,65 @@
-import { PageFrame } from '../../ui';
+import { useRef } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { useGroupCreation } from '../../api';
+import { ActionButton, ContentColumn, InputField, PageDisplayType, PageFrame, Text, Toast, type InputFieldEvent } from '../../ui';
+import { QueryOverlay } from './QueryOverlay';
+import { saveFailedMessage, saveFailedToastMs } from './saveFailedMessage';
+import { isSetupFieldId, setupFields, type EditedValues } from './setupFields';
+import { useCreationContext } from './useCreationContext';
+import { useCreationFlowMarker } from './useCreationFlowMarker';
+import { useToastMessage } from './useToastMessage';
 
-/** Not built yet. */
+/** The first step of creating a group: the group's name and the host's names, as the service holds them. */
 export function GroupSetupScreen() {
-  return <PageFrame title="GroupSetupScreen" />;
+  useCreationFlowMarker();
+  const context = useCreationContext();
+  const groupCreation = useGroupCreation();
+  const navigate = useNavigate();
+  const { toast, show, dismissed } = useToastMessage();
+  // Only what the host typed travels; nothing redraws from it, so it is no view state.
+  const edited = useRef<EditedValues>({});
+
+  const edit = (event: InputFieldEvent, id: string) => {
+    if (isSetupFieldId(id)) edited.current[id] = event.value;
+  };
+
+  const sendEdits = async (token: string) => {
+    try {
+      await groupCreation.send({ token, ...edited.current });
+    } catch {
+      show(saveFailedMessage, saveFailedToastMs);
+      return;
+    }
+    navigate('/creation/questions');
+  };
+
+  const answer = context.data;
+  return (
+    <PageFrame title="Set Up Group" displayType={PageDisplayType.CollapsibleHeader}>
+      {answer === undefined ? (
+        <QueryOverlay failed={context.error !== undefined} />
+      ) : (
+        <ContentColumn>
+          <Text textStyle="regular" tone="gray-2">
+            The members you invite will see your name and group name.
+          </Text>
+          {setupFields.map((field) => (
+            <InputField
+              key={field.id}
+              type="text"
+              id={field.id}
+              label={field.label}
+              placeholder={field.placeholder}
+              defaultValue={answer[field.id]}
+              onChange={edit}
+            />
+          ))}
+          <ActionButton showSpinnerOnAction onClick={() => (answer.token ? sendEdits(answer.token) : undefined)}>
+            Next
+          </ActionButton>
+        </ContentColumn>
+      )}
+      <Toast open={toast.open} message={toast.message} duration={toast.duration} onDidDismiss={dismissed} />
+    </PageFrame>
+  );
 }

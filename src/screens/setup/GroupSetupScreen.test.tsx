@@ -1,0 +1,145 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { renderApp, type RenderAppOptions } from '../../testing/renderApp';
+import { overlayMessage, toastShown } from './overlayProbes';
+import { saveFailedMessage, saveFailedToastMs } from './saveFailedMessage';
+
+const names = { creationGroupName: 'Biking Club', firstName: 'Maren', lastName: 'Holloway' };
+const answer = (context: Record<string, unknown> | null) => () => ({ context });
+const created = () => ({ groupCreation: { ...names, token: 'T1' } });
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+function renderSetup(options: RenderAppOptions = {}) {
+  return renderApp({
+    path: '/creation/setup',
+    secureStore: { userTUIPin: 'PIN1' },
+    service: { context: answer({ ...names, token: 'T1' }), groupCreation: created },
+    ...options,
+  });
+}
+
+const field = (label: string) => screen.findByRole<HTMLInputElement>('textbox', { name: label });
+const next = () => userEvent.click(screen.getByRole('button', { name: 'Next' }));
+
+describe('GroupSetupScreen', () => {
+  it('asks for the context of the stored pin and shows the names the service holds', async () => {
+    const { service } = renderSetup();
+    expect((await field('Group Name')).value).toBe('Biking Club');
+    expect((await field('First Name')).value).toBe('Maren');
+    expect((await field('Last Name')).value).toBe('Holloway');
+    expect(service.sent('context').at(-1)).toEqual({ pin: 'PIN1' });
+    expect(screen.getByText('The members you invite will see your name and group name.')).toBeTruthy();
+  });
+
+  it('sends the empty pin when none is stored', async () => {
+    const { service } = renderSetup({ secureStore: {}, service: { context: () => new Error('unknown pin') } });
+    await waitFor(() => expect(overlayMessage()).toBe('Error'));
+    expect(service.sent('context')).toEqual([{ pin: '' }]);
+  });
+
+  it.each([
+    { stored: undefined, writes: 1 },
+    { stored: 'OLD', writes: 1 },
+    { stored: 'T1', writes: 0 },
+  ])('stores the answer token over a stored $stored with $writes write(s)', async ({ stored, writes }) => {
+    const secureStore: Record<string, string> = { userTUIPin: 'PIN1' };
+    if (stored !== undefined) secureStore.userGUIToken = stored;
+    const { fake } = renderSetup({ secureStore });
+    await field('Group Name');
+    await settle();
+    const tokenWrites = fake.callsTo('secureStore.set').filter(([key]) => key === 'userGUIToken');
+    expect(tokenWrites).toHaveLength(writes);
+    expect(fake.stores.secureStore.get('userGUIToken')).toBe('T1');
+  });
+
+  // Start-up leaves other flows before the screen could be shown; these two stay on it.
+  it.each([undefined, 'Initial'])('keeps page at "GroupCreation" when it held %s', async (page) => {
+    const { fake } = renderSetup({ preferences: page === undefined ? {} : { page } });
+    await field('Group Name');
+    await settle();
+    expect(fake.stores.preferences.get('page')).toBe('GroupCreation');
+  });
+
+  it.each([
+    { after: 'a failed query', context: () => new Error('unknown pin'), message: 'Error' },
+    { after: 'an answer without context', context: answer(null), message: 'Loading...' },
+  ])('after $after shows "$message" and stores no token', async ({ context, message }) => {
+    const { fake } = renderSetup({ service: { context } });
+    await waitFor(() => expect(overlayMessage()).toBe(message));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(fake.stores.secureStore.has('userGUIToken')).toBe(false);
+  });
+
+  it('sends the token alone for an untouched form, then goes to the questions', async () => {
+    const { service } = renderSetup();
+    await field('Group Name');
+    await next();
+    await waitFor(() => expect(window.location.pathname).toBe('/creation/questions'));
+    expect(service.sent('groupCreation')).toEqual([{ token: 'T1' }]);
+  });
+
+  it('sends every field the host typed in, cleared or typed back to its first text, and nothing else', async () => {
+    const { service } = renderSetup({ secureStore: { userTUIPin: 'PIN1', userGUIToken: 'STORED' } });
+    await userEvent.clear(await field('Group Name'));
+    const lastName = await field('Last Name');
+    await userEvent.type(lastName, 'x{Backspace}');
+    await next();
+    await waitFor(() => expect(service.sent('groupCreation')).toHaveLength(1));
+    // The token of the answer travels, not the stored copy.
+    expect(service.sent('groupCreation')[0]).toEqual({ token: 'T1', creationGroupName: '', lastName: 'Holloway' });
+  });
+
+  it.each([
+    ['no token', { ...names }],
+    ['an empty token', { ...names, token: '' }],
+  ])('with %s in the answer, Next does nothing', async (_case, context) => {
+    const { service } = renderSetup({ service: { context: answer(context) } });
+    await field('Group Name');
+    await next();
+    await settle();
+    expect(service.sent('groupCreation')).toEqual([]);
+    expect(window.location.pathname).toBe('/creation/setup');
+  });
+
+  it('ignores a second tap while the mutation is under way', async () => {
+    let complete: () => void = () => undefined;
+    const { service } = renderSetup({
+      service: {
+        context: answer({ ...names, token: 'T1' }),
+        groupCreation: () => new Promise((resolve) => (complete = () => resolve(created()))),
+      },
+    });
+    await field('Group Name');
+    await next();
+    await next();
+    await settle();
+    expect(service.sent('groupCreation')).toHaveLength(1);
+    expect(window.location.pathname).toBe('/creation/setup');
+    complete();
+    await waitFor(() => expect(window.location.pathname).toBe('/creation/questions'));
+  });
+
+  it('stays on the form after a failed mutation, says so, and sends the same edits on the next tap', async () => {
+    const { service } = renderSetup({ service: { context: answer({ ...names, token: 'T1' }), groupCreation: () => new Error('down') } });
+    const firstName = await field('First Name');
+    await userEvent.type(firstName, 'a');
+    await next();
+    await waitFor(() => expect(toastShown()).toEqual({ open: true, message: saveFailedMessage, duration: saveFailedToastMs }));
+    expect(window.location.pathname).toBe('/creation/setup');
+    expect(firstName.value).toBe('Marena');
+    service.handle('groupCreation', created);
+    await next();
+    await waitFor(() => expect(window.location.pathname).toBe('/creation/questions'));
+    expect(service.sent('groupCreation')).toEqual([
+      { token: 'T1', firstName: 'Marena' },
+      { token: 'T1', firstName: 'Marena' },
+    ]);
+  });
+});
