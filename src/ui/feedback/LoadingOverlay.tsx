@@ -18,7 +18,6 @@ export function LoadingOverlay({ open, message, showSpinner = true }: LoadingOve
       isOpen={open}
       message={message}
       spinner={showSpinner ? 'lines-small' : null}
-      showBackdrop={false}
     />
   );
 }

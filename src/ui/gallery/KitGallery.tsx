@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { SecondaryButton } from '../actions/SecondaryButton';
 import { ContentColumn } from '../page/ContentColumn';
 import { PageDisplayType } from '../page/PageDisplayType';
 import { PageFrame, type RefreshRequest } from '../page/PageFrame';
@@ -29,18 +30,21 @@ export default function KitGallery() {
   const { search } = useLocation();
   const displayType = layoutFrom(search);
   const [refreshes, setRefreshes] = useState(0);
-  const refresh = (request: RefreshRequest) => {
-    setTimeout(() => {
-      setRefreshes((n) => n + 1);
-      request.complete();
-    }, 1000);
+  // The refresh stays in its refreshing state until completed here, as a slow reload would.
+  const [refreshing, setRefreshing] = useState<RefreshRequest>();
+  const completeRefresh = () => {
+    refreshing?.complete();
+    setRefreshing(undefined);
+    setRefreshes((n) => n + 1);
   };
   return (
     // The back button is asked for but not drawn: the gallery is the first page of its stack.
-    <PageFrame title="Kit gallery" showBackButton displayType={displayType} refreshHandler={refresh}>
+    <PageFrame title="Kit gallery" showBackButton displayType={displayType} refreshHandler={setRefreshing}>
       <ContentColumn>
         <GallerySection title="Page frame">
-          <p className="regular gray-2">Pull down to refresh (done {refreshes} times). Layouts:</p>
+          <p className="regular gray-2">Pull down to refresh (completed {refreshes} times).</p>
+          {refreshing && <SecondaryButton onClick={completeRefresh}>Complete the refresh</SecondaryButton>}
+          <p className="regular gray-2">Layouts:</p>
           <nav className="kelo-gallery-links" aria-label="Page layouts">
             {layouts.map(([name, type]) => (
               <a key={name} href={`/dev/kit?frame=${type ?? 'standard'}`} aria-current={type === displayType ? 'page' : undefined}>
