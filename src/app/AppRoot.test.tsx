@@ -120,3 +120,11 @@ describe('route tables', () => {
     expect(window.location.pathname).toBe('/group');
   });
 });
+
+describe('a restart into the creation flow', () => {
+  it('stays in the flow it opened in', async () => {
+    const { fake } = renderApp({ path: '/creation', preferences: { page: 'GroupCreation' } });
+    await waitFor(() => expect(fake.callsTo('readClipboard')).toHaveLength(1));
+    await waitFor(() => expect(window.location.pathname).toBe('/creation/setup'));
+  });
+});

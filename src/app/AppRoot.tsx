@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
 import { config } from '../config';
 import { LocalStateKey, useLocalState, usePlatform } from '../platform';
 import { acceptAppLink, checkCreationLink, type IntakeContext } from './intake/intake';
@@ -8,10 +8,19 @@ import { restartAt } from './restartAt';
 import { TopRoutes } from './routes/TopRoutes';
 import { startupRoute, statusBarStyleFor } from './startup';
 
+function isWithin(location: string, base: string): boolean {
+  return location === base || location.startsWith(`${base}/`);
+}
+
 /** The root view: the top route table, the once-per-launch start-up and the app events. */
 export function AppRoot() {
   const platform = usePlatform();
   const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const currentPath = useRef(pathname);
+  useEffect(() => {
+    currentPath.current = pathname;
+  }, [pathname]);
   const page = useLocalState(LocalStateKey.page, 'Initial');
   const pin = useLocalState(LocalStateKey.userTUIPin);
   const [deviceReady, setDeviceReady] = useState(false);
@@ -53,7 +62,8 @@ export function AppRoot() {
       })
       .catch(() => undefined);
     const { path, splashDelayMs } = startupRoute(page.value);
-    if (path) navigate(path);
+    // A restart already opens inside the flow; going to its base again would only race its own redirect.
+    if (path && !isWithin(currentPath.current, path)) navigate(path);
     // Dropped with the page on a restart; the new launch sets its own.
     window.setTimeout(() => {
       platform.hideSplash().catch(() => undefined);
