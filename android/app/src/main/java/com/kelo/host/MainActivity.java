@@ -1,0 +1,5 @@
+package com.kelo.host;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
