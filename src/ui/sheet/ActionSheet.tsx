@@ -118,6 +118,12 @@ export function ActionSheet({ name, descriptionText, primaryButtonLabel, primary
         ) : null}
       </div>
     </div>,
-    document.body,
+    sheetHost(),
   );
+}
+
+// Inside ion-app, where Ionic puts its toasts and loading overlays, so that
+// they stack above an open sheet instead of under it.
+function sheetHost(): Element {
+  return document.querySelector('ion-app') ?? document.body;
 }
