@@ -1,0 +1,198 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import type { GroupAttribute } from '../../api';
+import { config } from '../../config';
+import { renderApp, type RenderAppOptions } from '../../testing/renderApp';
+import { overlayMessage, toastShown } from '../setup/overlayProbes';
+import { saveFailedMessage, saveFailedToastMs } from '../setup/saveFailedMessage';
+
+const roles: GroupAttribute = { id: 'q1', question: 'Role?', options: [{ id: 'o1', description: 'Staff' }] };
+
+const loaded = (attributes: GroupAttribute[], groupPin = 'LOADPIN') => () => ({ groupAttributes: { groupPin, attributes } });
+const saved = (groupPin = 'G1') => () => ({ groupAttributes: { groupPin, attributes: [] } });
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+function renderQuestions(attributes: GroupAttribute[] = [], options: RenderAppOptions = {}) {
+  return renderApp({
+    path: '/creation/questions',
+    secureStore: { userGUIToken: 'T1' },
+    service: { getGroupAttributes: loaded(attributes), setGroupAttributes: saved() },
+    ...options,
+  });
+}
+
+const addQuestion = () => userEvent.click(screen.getByRole('button', { name: 'Add new question' }));
+const finish = () => userEvent.click(screen.getByRole('button', { name: 'Finish Setting Up' }));
+const questionFields = () => screen.findAllByRole<HTMLInputElement>('textbox', { name: 'Question' });
+const screenShown = () => screen.findByText('You can always change this later.');
+
+describe('MemberQuestionsScreen', () => {
+  it.each<{ stored: string; secureStore: Record<string, string> }>([
+    { stored: 'no token', secureStore: {} },
+    { stored: 'the empty token', secureStore: { userGUIToken: '' } },
+  ])('with $stored shows "Loading..." and sends nothing', async ({ secureStore }) => {
+    const { service } = renderQuestions([], { secureStore, service: {} });
+    await settle();
+    expect(overlayMessage()).toBe('Loading...');
+    expect(service.requests).toEqual([]);
+  });
+
+  it.each([
+    { after: 'a failed query', getGroupAttributes: () => new Error('forbidden'), message: 'Error' },
+    { after: 'an answer without groupAttributes', getGroupAttributes: () => ({ groupAttributes: null }), message: 'Loading...' },
+  ])('after $after shows "$message"', async ({ getGroupAttributes, message }) => {
+    renderQuestions([], { service: { getGroupAttributes } });
+    await waitFor(() => expect(overlayMessage()).toBe(message));
+    expect(screen.queryByRole('button', { name: 'Finish Setting Up' })).toBeNull();
+  });
+
+  it('loads the questions with the stored token and stores no pin from that answer', async () => {
+    const { service, fake } = renderQuestions([roles]);
+    expect((await questionFields()).map((field) => field.value)).toEqual(['Role?']);
+    expect(service.sent('getGroupAttributes')).toEqual([{ token: 'T1' }]);
+    expect(
+      screen.getByText('Ask members up to three multiple-choice questions when they join. These will help members get to know each other better.'),
+    ).toBeTruthy();
+    await settle();
+    expect(fake.stores.preferences.has('groupPin')).toBe(false);
+  });
+
+  it('saves the list without the question each tap of "Add new question" adds, and stores the pin of each answer', async () => {
+    const { service, fake } = renderQuestions([]);
+    await screenShown();
+    await addQuestion();
+    await addQuestion();
+    await waitFor(() => expect(service.sent('setGroupAttributes')).toHaveLength(2));
+    expect(service.sent('setGroupAttributes')).toEqual([
+      { token: 'T1', onboarded: false, input: { attributes: [] } },
+      { token: 'T1', onboarded: false, input: { attributes: [{ question: '', options: [] }] } },
+    ]);
+    expect(await questionFields()).toHaveLength(2);
+    await waitFor(() => expect(fake.stores.preferences.get('groupPin')).toBe('G1'));
+    expect(window.location.pathname).toBe('/creation/questions');
+  });
+
+  it('hides "Add new question" at three questions and shows it again after one is removed', async () => {
+    renderQuestions([roles, { ...roles, id: 'q2' }]);
+    await screenShown();
+    await addQuestion();
+    expect(screen.queryByRole('button', { name: 'Add new question' })).toBeNull();
+    const [menu] = screen.getAllByRole('button', { name: 'More options' });
+    await userEvent.click(menu ?? document.body);
+    await userEvent.click(await screen.findByRole('button', { name: 'Remove Question' }));
+    // Under jsdom the closing popover never finishes handing the page back to assistive technology.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Add new question', hidden: true })).toBeTruthy());
+    expect(screen.getAllByRole('textbox', { name: 'Question', hidden: true })).toHaveLength(2);
+  });
+
+  it('finishes with no questions at all: an empty list, onboarded, then the group home of the answer pin', async () => {
+    const { service, fake } = renderQuestions([]);
+    await screenShown();
+    await finish();
+    await waitFor(() => expect(window.location.pathname).toBe('/group/G1'));
+    expect(service.sent('setGroupAttributes')).toEqual([{ token: 'T1', onboarded: true, input: { attributes: [] } }]);
+    expect(fake.stores.preferences.get('groupPin')).toBe('G1');
+  });
+
+  it('goes to the group home only once the pin is stored', async () => {
+    const { fake } = renderQuestions([]);
+    await screenShown();
+    // Hold the pin write until the test lets it through.
+    let letThrough: () => void = () => undefined;
+    const store = fake.platform.preferences;
+    const set = store.set.bind(store);
+    store.set = (key, value) =>
+      key === 'groupPin' ? new Promise<void>((resolve) => (letThrough = () => void set(key, value).then(resolve))) : set(key, value);
+    await finish();
+    await settle();
+    expect(fake.stores.preferences.has('groupPin')).toBe(false);
+    expect(window.location.pathname).toBe('/creation/questions');
+    letThrough();
+    await waitFor(() => expect(window.location.pathname).toBe('/group/G1'));
+  });
+
+  it('sends service ids and leaves out local ones, with the texts the host typed', async () => {
+    const { service } = renderQuestions([roles]);
+    await screenShown();
+    await userEvent.click(await screen.findByRole('textbox', { name: 'Add option' }));
+    await waitFor(() => expect(screen.getAllByRole('textbox', { name: 'Option' })).toHaveLength(2));
+    await userEvent.keyboard('Volunteer');
+    await finish();
+    await waitFor(() => expect(window.location.pathname).toBe('/group/G1'));
+    expect(service.sent('setGroupAttributes')[0]?.input).toEqual({
+      attributes: [{ id: 'q1', question: 'Role?', options: [{ id: 'o1', description: 'Staff' }, { description: 'Volunteer' }] }],
+    });
+  });
+
+  it.each([
+    { problem: 'a blank text before a question without options', attributes: [{ ...roles, question: '' }, { id: 'q2', question: 'Why?', options: [] }], message: 'Questions must have an answer.' },
+    { problem: 'a blank option', attributes: [{ ...roles, options: [{ id: 'o1', description: '' }] }], message: 'Answers cannot be blank.' },
+  ])('refuses to finish with $problem: toast "$message", nothing sent', async ({ attributes, message }) => {
+    const { service } = renderQuestions(attributes);
+    await screenShown();
+    await finish();
+    await waitFor(() => expect(toastShown()).toEqual({ open: true, message, duration: 1500 }));
+    expect(service.sent('setGroupAttributes')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Finish Setting Up' }).getAttribute('aria-busy')).toBeNull();
+  });
+
+  it('shows the message of a later failed check in the same toast', async () => {
+    renderQuestions([{ ...roles, options: [] }]);
+    await screenShown();
+    await finish();
+    await waitFor(() => expect(toastShown().message).toBe('Questions must have an answer.'));
+    await userEvent.click(await screen.findByRole('textbox', { name: 'Add option' }));
+    await userEvent.keyboard('Staff');
+    const [question] = await questionFields();
+    await userEvent.clear(question ?? document.body);
+    await finish();
+    await waitFor(() => expect(toastShown()).toEqual({ open: true, message: 'Questions cannot be blank.', duration: 1500 }));
+    expect(document.querySelectorAll('ion-toast')).toHaveLength(1);
+  });
+
+  it('stays after a failed finishing save, says so, and saves the same list on the next tap', async () => {
+    const { service } = renderQuestions([roles], { service: { getGroupAttributes: loaded([roles]), setGroupAttributes: () => new Error('down') } });
+    await screenShown();
+    await finish();
+    await waitFor(() => expect(toastShown()).toEqual({ open: true, message: saveFailedMessage, duration: saveFailedToastMs }));
+    expect(window.location.pathname).toBe('/creation/questions');
+    expect((await questionFields()).map((field) => field.value)).toEqual(['Role?']);
+    service.handle('setGroupAttributes', saved());
+    await finish();
+    await waitFor(() => expect(window.location.pathname).toBe('/group/G1'));
+    const [first, second] = service.sent('setGroupAttributes');
+    expect(second).toEqual(first);
+  });
+
+  it('keeps a question added while its background save failed, and tells the host nothing', async () => {
+    const { service } = renderQuestions([], { service: { getGroupAttributes: loaded([]), setGroupAttributes: () => new Error('down') } });
+    await screenShown();
+    await addQuestion();
+    await waitFor(() => expect(service.sent('setGroupAttributes')).toHaveLength(1));
+    await settle();
+    expect(toastShown().open).toBe(false);
+    expect(await questionFields()).toHaveLength(1);
+  });
+
+  it('stays when the finishing answer holds no pin', async () => {
+    const { fake } = renderQuestions([], { service: { getGroupAttributes: loaded([]), setGroupAttributes: saved('') } });
+    await screenShown();
+    await finish();
+    await settle();
+    expect(window.location.pathname).toBe('/creation/questions');
+    expect(fake.stores.preferences.has('groupPin')).toBe(false);
+  });
+
+  it('opens the terms page from the line under the finish button', async () => {
+    const { fake } = renderQuestions([]);
+    await screenShown();
+    await userEvent.click(screen.getByText('By signing up you’re agreeing to our Privacy Policy and Terms of Service'));
+    await waitFor(() => expect(fake.callsTo('openUrl')).toEqual([[`${config.webBaseUrl}/terms`]]));
+  });
+});

@@ -1,0 +1,26 @@
+import { useCallback } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { toAttributesInput, useSetGroupAttributes, type GroupAttribute } from '../../api';
+import { LocalStateKey, useLocalState } from '../../platform';
+
+/**
+ * Saves a list of questions as the group's complete set. The group pin of the
+ * answer is stored before anything else happens; a finishing save then goes
+ * to the group home. Rejects when the service did not take the list.
+ */
+export function useSaveQuestions(token: string | undefined) {
+  const { write: writeGroupPin } = useLocalState(LocalStateKey.groupPin);
+  const { send } = useSetGroupAttributes();
+  const navigate = useNavigate();
+  return useCallback(
+    async (questions: readonly GroupAttribute[], finishing: boolean): Promise<void> => {
+      const answer = await send({ token: token ?? '', onboarded: finishing, input: toAttributesInput(questions) });
+      const groupPin = answer?.groupPin;
+      if (!groupPin) return;
+      // The group home reads the pin from the store: it must be there before we go.
+      await writeGroupPin(groupPin);
+      if (finishing) navigate(`/group/${groupPin}`);
+    },
+    [send, token, writeGroupPin, navigate],
+  );
+}

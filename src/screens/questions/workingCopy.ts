@@ -1,0 +1,35 @@
+import type { GroupAttribute, GroupAttributeSet } from '../../api';
+import { localId } from './questionEdits';
+
+/** The questions as the host sees them, and the counter of local question ids. */
+export interface WorkingCopy {
+  data: { attributes: GroupAttribute[] };
+  newQuestionIdx: number;
+}
+
+/** Members are asked at most this many questions. */
+export const maxQuestions = 3;
+
+export function workingCopyFrom(answer: GroupAttributeSet): WorkingCopy {
+  return { data: { attributes: answer.attributes ?? [] }, newQuestionIdx: 0 };
+}
+
+/** Takes an editor's report: a question without text is removed, any other replaces the one of its id. */
+export function withReportedQuestion(copy: WorkingCopy, reported: GroupAttribute): WorkingCopy {
+  const attributes = copy.data.attributes;
+  return {
+    ...copy,
+    data: {
+      attributes:
+        reported.question === undefined
+          ? attributes.filter((question) => question.id !== reported.id)
+          : attributes.map((question) => (question.id === reported.id ? reported : question)),
+    },
+  };
+}
+
+/** Appends a blank question with the next local id. */
+export function withNewQuestion(copy: WorkingCopy): WorkingCopy {
+  const added: GroupAttribute = { id: localId(copy.newQuestionIdx), question: '', options: [] };
+  return { data: { attributes: [...copy.data.attributes, added] }, newQuestionIdx: copy.newQuestionIdx + 1 };
+}
