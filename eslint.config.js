@@ -38,7 +38,7 @@ const ionicVisualPrimitives = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios', 'coverage', 'test-results', 'playwright-report', '.data'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'ios', 'coverage', 'test-results', 'playwright-report', '.data'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -60,6 +60,11 @@ export default tseslint.config(
       'import-x/no-cycle': 'error',
       'no-restricted-imports': ['error', nativeOnlyInPlatform],
     },
+  },
+  {
+    // Playwright's fixtures hand their value on through a function named `use`.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['src/platform/**'],
