@@ -135,6 +135,8 @@ describe('GroupSetupScreen', () => {
     expect(window.location.pathname).toBe('/creation/setup');
     expect(firstName.value).toBe('Marena');
     service.handle('groupCreation', created);
+    // The questions screen that Next leads to may ask for its questions before the test ends.
+    service.handle('getGroupAttributes', () => ({ groupAttributes: { groupPin: 'G', attributes: [] } }));
     await next();
     await waitFor(() => expect(window.location.pathname).toBe('/creation/questions'));
     expect(service.sent('groupCreation')).toEqual([
