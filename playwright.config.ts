@@ -1,11 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 import type { IonicMode } from './e2e/fixtures';
+import { serviceDatabase, serviceOrigin, servicePort } from './e2e/serviceOrigin';
 import { findChromium } from './scripts/chromium.mjs';
 
 const executablePath = findChromium();
 const appPort = Number(process.env.APP_PORT ?? 5173);
 // The production build, served as a web host would, for what only a build shows.
 const buildPort = Number(process.env.BUILD_PORT ?? 4173);
+// Both app servers talk to the tests' own service.
+const appEnv = { VITE_API_ENDPOINT_URL: `${serviceOrigin}/graphql`, VITE_WEB_BASE_URL: serviceOrigin };
 
 const phone = {
   ...devices['Pixel 7'],
@@ -45,23 +48,25 @@ export default defineConfig<{ ionicMode: IonicMode }>({
     {
       command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${buildPort} --strictPort --bypass-lock`,
       url: `http://localhost:${buildPort}`,
+      env: appEnv,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },
     {
       command: `npx vite --port ${appPort} --strictPort --bypass-lock`,
       url: `http://localhost:${appPort}`,
+      env: appEnv,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },
     {
       // The local service on a database of its own, emptied at every start.
       command: 'npx tsx service/main.ts --fresh-db',
-      url: 'http://localhost:4000/terms',
+      url: `${serviceOrigin}/terms`,
       env: {
-        SERVICE_PORT: '4000',
-        SERVICE_DB: '.data/e2e/service.sqlite',
-        WEB_BASE_URL: 'http://localhost:4000',
+        SERVICE_PORT: String(servicePort),
+        SERVICE_DB: serviceDatabase,
+        WEB_BASE_URL: serviceOrigin,
         APP_ORIGIN: `http://localhost:${appPort}`,
       },
       reuseExistingServer: !process.env.CI,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { Dates } from '../src/shared';
 import { settingDefaults } from '../src/settings';
 import { expect, test } from './fixtures';
+import { graphqlUrl, serviceOrigin } from './serviceOrigin';
 import { addDemoMembers, createHomeGroup, readGroupSchedule, storeGroupOnDevice, type HomeGroup } from './homeSetup';
 
 // The device clock runs on UTC−05:00 without daylight saving, the offset the release wording is reckoned in.
@@ -71,7 +72,7 @@ test('without a stored token the home says so instead of loading forever', async
 
 test('a cancel the service refuses leaves the sheet open and says nothing was changed', async ({ page, openApp, ionicMode }) => {
   await openHome(page, openApp, 'Climbing Club');
-  await page.route('http://localhost:4000/graphql', (route) =>
+  await page.route(graphqlUrl, (route) =>
     (route.request().postDataJSON() as { operationName?: string } | null)?.operationName === 'groupScheduleSkip'
       ? route.fulfill({ status: 503, body: 'down' })
       : route.fallback(),
@@ -93,7 +94,7 @@ test('the invite sheet copies the invite link', async ({ page, openApp, ionicMod
   await invite.getByText('Tap to copy to clipboard').click();
   await expect(invite.getByText('Copied!')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toMatch(new RegExp(`^http://localhost:4000/g/${group.groupPin}/\\w+$`));
+  expect(copied).toMatch(new RegExp(`^${serviceOrigin}/g/${group.groupPin}/\\w+$`));
 });
 
 test('changing the match time changes the banner', async ({ page, openApp, ionicMode }) => {

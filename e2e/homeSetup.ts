@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import type { Page } from '@playwright/test';
 import type { GroupSchedule } from '../src/shared';
+import { graphqlUrl, serviceDatabase, serviceOrigin } from './serviceOrigin';
 
 // The database of the service that the browser tests start (playwright.config.ts).
-const serviceEnv = { ...process.env, SERVICE_DB: '.data/e2e/service.sqlite', WEB_BASE_URL: 'http://localhost:4000' };
-const graphqlUrl = 'http://localhost:4000/graphql';
+const serviceEnv = { ...process.env, SERVICE_DB: serviceDatabase, WEB_BASE_URL: serviceOrigin };
 
 export interface HomeGroup {
   groupName: string;

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { serviceOrigin } from './serviceOrigin';
 
 // On the web, Preferences live in localStorage under this prefix, and the secure
 // store falls back to localStorage under its own, Base64-wrapped.
@@ -24,7 +25,7 @@ test('a launch in the group flow reaches the group home of the stored pin', asyn
 });
 
 test('opening the app with an app link stores the pin and restarts in the setup path', async ({ page, openApp }) => {
-  await openApp('/', { openUrl: 'http://localhost:4000/c/PIN9' });
+  await openApp('/', { openUrl: `${serviceOrigin}/c/PIN9` });
   await expect(page).toHaveURL(/\/creation\/setup$/);
   const stored = await page.evaluate(
     ({ pinKey, pageKey }) => ({ pin: localStorage.getItem(pinKey), page: localStorage.getItem(pageKey) }),
