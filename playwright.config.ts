@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import type { IonicMode } from './e2e/fixtures';
-import { serviceDatabase, serviceOrigin, servicePort } from './e2e/serviceOrigin';
+import { resultsDir, serviceDatabase, serviceOrigin, servicePort } from './e2e/runSettings';
 import { findChromium } from './scripts/chromium.mjs';
 
 const executablePath = findChromium();
@@ -20,7 +20,7 @@ const phone = {
 
 export default defineConfig<{ ionicMode: IonicMode }>({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  outputDir: resultsDir,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   forbidOnly: !!process.env.CI,
@@ -46,7 +46,7 @@ export default defineConfig<{ ionicMode: IonicMode }>({
   ],
   webServer: [
     {
-      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${buildPort} --strictPort --bypass-lock`,
+      command: `npx vite build --outDir dist-e2e/${buildPort} --emptyOutDir && npx vite preview --outDir dist-e2e/${buildPort} --port ${buildPort} --strictPort --bypass-lock`,
       url: `http://localhost:${buildPort}`,
       env: appEnv,
       reuseExistingServer: !process.env.CI,

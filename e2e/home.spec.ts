@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { Dates } from '../src/shared';
 import { settingDefaults } from '../src/settings';
 import { expect, test } from './fixtures';
-import { graphqlUrl, serviceOrigin } from './serviceOrigin';
+import { graphqlUrl, resultsDir, serviceOrigin } from './runSettings';
 import { addDemoMembers, createHomeGroup, readGroupSchedule, storeGroupOnDevice, type HomeGroup } from './homeSetup';
 
 // The device clock runs on UTC−05:00 without daylight saving, the offset the release wording is reckoned in.
@@ -36,7 +36,7 @@ async function openSheet(page: Page, row: string, name: string) {
 
 async function shoot(page: Page, mode: string, name: string) {
   await settled(page);
-  await page.screenshot({ path: `test-results/screens/home-${mode}-${name}.png` });
+  await page.screenshot({ path: `${resultsDir}/screens/home-${mode}-${name}.png` });
 }
 
 test('the group home shows the group, its statistics, settings and demo members', async ({ page, openApp, ionicMode }) => {

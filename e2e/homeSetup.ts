@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import type { Page } from '@playwright/test';
 import type { GroupSchedule } from '../src/shared';
-import { graphqlUrl, serviceDatabase, serviceOrigin } from './serviceOrigin';
+import { graphqlUrl, serviceDatabase, serviceOrigin } from './runSettings';
 
 // The database of the service that the browser tests start (playwright.config.ts).
 const serviceEnv = { ...process.env, SERVICE_DB: serviceDatabase, WEB_BASE_URL: serviceOrigin };

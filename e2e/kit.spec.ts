@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { resultsDir } from './runSettings';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const sheetTiming = { duration: 400, easing: 'cubic-bezier(0.165, 0.84, 0.44, 1)' };
@@ -59,12 +60,12 @@ test.describe('the kit gallery', () => {
     const step = 700;
     for (let top = 0, shot = 0; top < height; top += step, shot++) {
       const reached = await scrollContentTo(page, top);
-      await page.screenshot({ path: `test-results/kit-gallery/${ionicMode}-${String(shot)}.png`, animations: 'disabled' });
+      await page.screenshot({ path: `${resultsDir}/kit-gallery/${ionicMode}-${String(shot)}.png`, animations: 'disabled' });
       if (reached < top) break;
     }
     await scrollContentTo(page, 0);
     await openSheet(page, 'Pickers sheet (succeeds, then closes)');
-    await page.screenshot({ path: `test-results/kit-gallery/${ionicMode}-sheet.png`, animations: 'disabled' });
+    await page.screenshot({ path: `${resultsDir}/kit-gallery/${ionicMode}-sheet.png`, animations: 'disabled' });
   });
 
   test('has no serious or critical accessibility violation, with and without a sheet', async ({ page, openApp }) => {

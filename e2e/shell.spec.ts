@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { serviceOrigin } from './serviceOrigin';
+import { serviceOrigin } from './runSettings';
 
 // On the web, Preferences live in localStorage under this prefix, and the secure
 // store falls back to localStorage under its own, Base64-wrapped.
