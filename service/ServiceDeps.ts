@@ -1,3 +1,4 @@
+import type { WellKnownSettings } from '../native/wellKnown';
 import type { ServiceDatabase } from './db/openDatabase';
 
 /** What the running service's routes work with. */
@@ -7,6 +8,7 @@ export interface ServiceDeps {
   webBaseUrl: string;
   appOrigin: string;
   smsNumber: string;
+  wellKnown: WellKnownSettings;
   now: () => Date;
   log: (message: string) => void;
 }

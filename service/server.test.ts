@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import capacitorConfig from '../capacitor.config.json' with { type: 'json' };
+import { wellKnownPaths } from '../native/wellKnown';
 import { contextDocument, groupScheduleChangeDocument } from '../src/api/operations';
 import { bodyLimitBytes } from './http/readBody';
+import { readServiceSettings } from './settings';
 import type { RunningService } from './startService';
 import { callOk, newTestHost, startTestService, temporaryFolder, testAppOrigin } from './testing/testService';
 
@@ -108,5 +111,53 @@ describe('storage', () => {
     const dump = JSON.stringify(service.db.prepare('SELECT * FROM hosts').all());
     expect(dump).not.toContain(host.handoff.pin);
     expect(dump).not.toContain(host.token);
+  });
+});
+
+describe('the documents by which the web site vouches for the app', () => {
+  const fingerprints = ['AA', 'BB'].map((pair) => Array.from({ length: 32 }, () => pair).join(':'));
+
+  async function fetchDocuments(origin: string) {
+    return Promise.all(
+      [wellKnownPaths.assetLinks, wellKnownPaths.appleAppSiteAssociation].map(async (path) => {
+        const response = await fetch(`${origin}${path}`, { redirect: 'manual' });
+        return { status: response.status, contentType: response.headers.get('content-type'), body: (await response.json()) as unknown };
+      }),
+    );
+  }
+
+  it('name the app id of the native projects with the signing identities from the settings', async () => {
+    const signed = await startTestService({
+      databasePath: `${folder}/signed.sqlite`,
+      env: { ANDROID_CERT_SHA256: fingerprints.join(','), APPLE_TEAM_ID: 'AB12CD34EF' },
+    });
+    const [assetLinks, association] = await fetchDocuments(signed.origin);
+    await signed.stop();
+    expect(assetLinks).toEqual({
+      status: 200,
+      contentType: 'application/json',
+      body: [
+        {
+          relation: ['delegate_permission/common.handle_all_urls'],
+          target: { namespace: 'android_app', package_name: capacitorConfig.appId, sha256_cert_fingerprints: fingerprints },
+        },
+      ],
+    });
+    expect(association).toEqual({
+      status: 200,
+      contentType: 'application/json',
+      body: { applinks: { details: [{ appIDs: [`AB12CD34EF.${capacitorConfig.appId}`], components: [{ '/': '*' }] }] } },
+    });
+  });
+
+  it('vouch for no app while the signing settings are unset', async () => {
+    const [assetLinks, association] = await fetchDocuments(service.origin);
+    expect(assetLinks).toEqual({ status: 200, contentType: 'application/json', body: [] });
+    expect(association).toEqual({ status: 200, contentType: 'application/json', body: { applinks: { details: [] } } });
+  });
+
+  it('are never served wrong: a malformed signing setting stops the service from starting', () => {
+    expect(() => readServiceSettings({ ANDROID_CERT_SHA256: 'AA:BB' })).toThrow('ANDROID_CERT_SHA256');
+    expect(() => readServiceSettings({ APPLE_TEAM_ID: 'team' })).toThrow('APPLE_TEAM_ID');
   });
 });

@@ -1,4 +1,5 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+import { wellKnownDocument, wellKnownPaths, type WellKnownSettings } from '../native/wellKnown';
 import { invitationFor } from './db/groups';
 import { redirect, send, sendAsset, sendPage } from './http/respond';
 import { chatScript, styleSheet } from './pages/assets';
@@ -34,6 +35,13 @@ function assetRoute(contentType: string, body: string): Route {
   };
 }
 
+/** A document by which the web site vouches for the app; sent as it is, never redirected. */
+function wellKnownRoute(path: string, settings: WellKnownSettings): Route {
+  const document = wellKnownDocument(path, settings);
+  if (!document) throw new Error(`No well-known document at ${path}`);
+  return assetRoute(document.contentType, document.body);
+}
+
 /** "/c/<pin>": the app link; a browser is sent on to the app with the whole link. */
 function appLinkRoute(deps: ServiceDeps): Route {
   return (req, res) => {
@@ -62,6 +70,8 @@ function routesFor(deps: ServiceDeps) {
     '/chat/handoff': { POST: chatHandoffRoute(deps) },
     [styleSheetPath]: { GET: assetRoute('text/css; charset=utf-8', styleSheet) },
     [chatScriptPath]: { GET: assetRoute('text/javascript; charset=utf-8', chatScript) },
+    [wellKnownPaths.assetLinks]: { GET: wellKnownRoute(wellKnownPaths.assetLinks, deps.wellKnown) },
+    [wellKnownPaths.appleAppSiteAssociation]: { GET: wellKnownRoute(wellKnownPaths.appleAppSiteAssociation, deps.wellKnown) },
   };
   const appLink = appLinkRoute(deps);
   return (path: string): Partial<Record<Method, Route>> | undefined => {

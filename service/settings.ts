@@ -1,3 +1,5 @@
+import { readWellKnownSettings, type WellKnownSettings } from '../native/wellKnown';
+
 /** What the service, its commands and its pages are configured with, read from the environment. */
 export interface ServiceSettings {
   /** Port of the API and the web site; 0 picks a free one. */
@@ -10,6 +12,8 @@ export interface ServiceSettings {
   appOrigin: string;
   /** The chatbot's number that invited members text to join. */
   smsNumber: string;
+  /** The app that the web site vouches for in /.well-known/: app id and signing identities. */
+  wellKnown: WellKnownSettings;
 }
 
 export class ServiceSettingsError extends Error {
@@ -71,6 +75,7 @@ export function readServiceSettings(env: Env): ServiceSettings {
     webBaseUrl: webBaseUrl === undefined || webBaseUrl === '' ? undefined : parseOrigin('WEB_BASE_URL', webBaseUrl),
     appOrigin: parseOrigin('APP_ORIGIN', valueOf(env, 'APP_ORIGIN')),
     smsNumber,
+    wellKnown: readWellKnownSettings(env),
   };
 }
 

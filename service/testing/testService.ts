@@ -21,11 +21,14 @@ export interface TestServiceOptions {
   databasePath: string;
   now?: () => Date;
   log?: (message: string) => void;
+  /** Further settings, as environment variables. */
+  env?: Record<string, string>;
 }
 
 /** The real service on a random loopback port, with its own SQLite file. */
-export function startTestService({ databasePath, now, log = (message: string) => console.error(message) }: TestServiceOptions): Promise<RunningService> {
+export function startTestService({ databasePath, now, log = (message: string) => console.error(message), env }: TestServiceOptions): Promise<RunningService> {
   const settings = readServiceSettings({
+    ...env,
     SERVICE_PORT: '0',
     SERVICE_DB: databasePath,
     APP_ORIGIN: testAppOrigin,
