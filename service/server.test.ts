@@ -79,6 +79,19 @@ describe('GraphQL over HTTP', () => {
     expect(logged.join('\n')).toContain('no such table: matches');
     await broken.stop();
   });
+
+  it('logs a failed request without the query or the pins its path carries', async () => {
+    const logged: string[] = [];
+    const broken = await startTestService({ databasePath: `${folder}/broken-invite.sqlite`, log: (line) => logged.push(line) });
+    const host = await newTestHost(broken);
+    broken.db.exec('ALTER TABLE hosts RENAME TO hosts_gone');
+    const response = await fetch(`${broken.origin}/g/${host.groupPin}/${host.hostPin}?token=${host.token}`);
+    await broken.stop();
+    expect(response.status).toBe(500);
+    const log = logged.join('\n');
+    expect(log).toContain('Request GET /g/*** failed');
+    for (const secret of [host.groupPin, host.hostPin, host.token]) expect(log).not.toContain(secret);
+  });
 });
 
 describe('storage', () => {

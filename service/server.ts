@@ -83,6 +83,16 @@ function routesFor(deps: ServiceDeps) {
   };
 }
 
+/**
+ * A request's path as the log may show it. Pins and tokens travel in paths
+ * ("/c/<pin>", "/g/<groupPin>/<hostPin>") and queries, so only the first segment is kept.
+ */
+function loggablePath(url: string | undefined): string {
+  const path = new URL(url ?? '/', 'http://service.invalid').pathname;
+  const below = path.indexOf('/', 1);
+  return below < 0 ? path : `${path.slice(0, below)}/***`;
+}
+
 /** The service's one request listener: the GraphQL API and the web site on one port. */
 export function createRequestListener(deps: ServiceDeps): RequestListener {
   const routeFor = routesFor(deps);
@@ -103,7 +113,7 @@ export function createRequestListener(deps: ServiceDeps): RequestListener {
   };
   return (req, res) => {
     serve(req, res).catch((error: unknown) => {
-      deps.log(`Request ${req.method ?? ''} ${req.url ?? ''} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+      deps.log(`Request ${req.method ?? ''} ${loggablePath(req.url)} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
       if (!res.headersSent) send(res, 500, 'Internal server error', { 'content-type': 'text/plain; charset=utf-8' });
       else res.destroy();
     });
