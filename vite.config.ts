@@ -7,6 +7,9 @@ import { readSettings, SettingsError, type Settings } from './src/settings.ts';
 // Ionic's component files are not marked free of side effects; without this
 // every Ionic component lands in the first chunk. Browser screenshots guard it.
 const ionicComponentFile = /@ionic\/core\/components\//;
+// Our own modules run nothing at import (style sheets aside), so a screen that
+// is not on the first path leaves the kit views it alone uses out of the first chunk.
+const ownScriptFile = /\/src\/.*\.tsx?$/;
 
 // Under Vitest the server build of @lit/react would be picked up and Ionic's
 // input events would never fire; these conditions pick the browser build.
@@ -29,7 +32,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       rolldownOptions: {
-        treeshake: { moduleSideEffects: (id: string) => !ionicComponentFile.test(id) },
+        treeshake: { moduleSideEffects: (id: string) => !ionicComponentFile.test(id) && !ownScriptFile.test(id) },
       },
     },
     test: {

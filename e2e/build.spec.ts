@@ -9,6 +9,9 @@ test('the production build starts on the landing screen with its policy and with
   await openApp('/');
   await expect(page).toHaveURL(/\/landing$/);
   await expect(page.locator('ion-router-outlet .ion-page').first()).toBeVisible();
+  // Ionic's own style sheets made it into the build (a style-only import can be shaken out).
+  await expect(page.locator('ion-router-outlet .ion-page').first()).toHaveCSS('position', 'absolute');
+  await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toBeVisible();
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain('connect-src');

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { readSettings } from '../src/settings';
 import { expect, openAppAt, test, type IonicMode } from './fixtures';
+import { graphqlUrl, serviceOrigin } from './runSettings';
 
 // The settings the app under test was served with: the local service's site and the chatbot's number.
-const settings = readSettings(process.env);
+const settings = readSettings({ ...process.env, VITE_WEB_BASE_URL: serviceOrigin, VITE_API_ENDPOINT_URL: graphqlUrl });
 const serviceUrl = settings.webBaseUrl;
 const secureKey = (key: string) => `cap_sec_${key}`;
 
@@ -134,6 +135,7 @@ for (const handoff of ['clipboard', 'app link'] as const) {
     await page.getByRole('button', { name: 'Finish Setting Up' }).click();
     await expect(page).toHaveURL(/\/group\/[^/]+$/);
     const groupPath = new URL(page.url()).pathname;
+    await expect(page.getByText('Sunday Riders').first()).toBeVisible();
     expect(await savedQuestions(page)).toEqual([
       { question: 'What do you do for the organization?', options: [{ description: 'Staff' }, { description: 'Volunteer' }] },
     ]);

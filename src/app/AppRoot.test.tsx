@@ -3,15 +3,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../testing/renderApp';
 
 // The route tables are under test here, not the screens: each shows its name.
-vi.mock('./routes/screens', () => {
-  const named = (name: string) => () => <div className="ion-page">{name}</div>;
-  return {
-    LandingScreen: named('LandingScreen'),
-    GroupSetupScreen: named('GroupSetupScreen'),
-    MemberQuestionsScreen: named('MemberQuestionsScreen'),
-    GroupHomeScreen: named('GroupHomeScreen'),
-  };
-});
+function named(name: string) {
+  return () => <div className="ion-page">{name}</div>;
+}
+vi.mock('./routes/landingScreen', () => ({ LandingScreen: named('LandingScreen') }));
+vi.mock('./routes/creationScreens', () => ({
+  GroupSetupScreen: named('GroupSetupScreen'),
+  MemberQuestionsScreen: named('MemberQuestionsScreen'),
+}));
+vi.mock('./routes/groupScreens', () => ({ GroupHomeScreen: named('GroupHomeScreen') }));
 
 async function flush() {
   await act(async () => {

@@ -5,7 +5,11 @@ import { createServiceClient, ServiceClientProvider, type ServiceClient } from '
 import { config } from '../config';
 import { createCapacitorPlatform, PlatformProvider, type Platform } from '../platform';
 import { AppRoot } from './AppRoot';
-import './ionicStyles';
+// Ionic's core styles; the kit's theme builds on them.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
 
 /** The whole view tree, for the phone and for tests. */
 export function AppTree({ platform, client }: { platform: Platform; client: ServiceClient }) {

@@ -1,6 +1,6 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { Navigate, Route } from 'react-router-dom';
-import { GroupSetupScreen, MemberQuestionsScreen } from './screens';
+import { GroupSetupScreen, MemberQuestionsScreen } from './creationScreens';
 
 /** The creation flow below "/creation": setup, then questions. */
 export function CreationRoutes() {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Route } from 'react-router-dom';
 import { LocalStateKey, PageFlow, useLocalState } from '../../platform';
 import { GroupPinRedirect } from './GroupPinRedirect';
-import { GroupHomeScreen } from './screens';
+import { GroupHomeScreen } from './groupScreens';
 
 /** The group flow below "/group"; entering it makes later launches start here. */
 export function GroupRoutes() {

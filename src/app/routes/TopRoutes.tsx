@@ -1,13 +1,19 @@
 import { IonRouterOutlet } from '@ionic/react';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
-import { CreationRoutes } from './CreationRoutes';
-import { GroupRoutes } from './GroupRoutes';
 import { RootRedirect } from './RootRedirect';
-import { LandingScreen } from './screens';
+import { LandingScreen } from './landingScreen';
 
+// A first launch shows the landing screen only; the flows behind it load when
+// entered, which keeps the first download small. On a phone they load from disk.
+const CreationRoutes = lazy(() => import('./CreationRoutes').then((module) => ({ default: module.CreationRoutes })));
+const GroupRoutes = lazy(() => import('./GroupRoutes').then((module) => ({ default: module.GroupRoutes })));
 // The kit gallery exists in development builds only; the build drops this import.
 const KitGallery = import.meta.env.DEV ? lazy(() => import('../../ui/gallery/KitGallery')) : null;
+
+function Loaded({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
 
 // Ionic's outlet reads every child as a route, so an absent one is an empty list, not null.
 const devRoutes = KitGallery
@@ -16,9 +22,9 @@ const devRoutes = KitGallery
         key="kit"
         path="/dev/kit"
         element={
-          <Suspense fallback={null}>
+          <Loaded>
             <KitGallery />
-          </Suspense>
+          </Loaded>
         }
       />,
     ]
@@ -29,8 +35,22 @@ export function TopRoutes() {
   return (
     <IonRouterOutlet>
       <Route path="/landing/*" element={<LandingScreen />} />
-      <Route path="/creation/*" element={<CreationRoutes />} />
-      <Route path="/group/*" element={<GroupRoutes />} />
+      <Route
+        path="/creation/*"
+        element={
+          <Loaded>
+            <CreationRoutes />
+          </Loaded>
+        }
+      />
+      <Route
+        path="/group/*"
+        element={
+          <Loaded>
+            <GroupRoutes />
+          </Loaded>
+        }
+      />
       {devRoutes}
       <Route path="/" element={<RootRedirect />} />
     </IonRouterOutlet>

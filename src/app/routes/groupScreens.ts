@@ -1,0 +1,2 @@
+// The screens of the group flow, loaded with it.
+export { GroupHomeScreen } from '../../screens/home/GroupHomeScreen';
