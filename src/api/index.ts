@@ -1,5 +1,7 @@
 export { createServiceClient, ServiceClientProvider, useServiceClient, useWatchedQuery, useMutationCall } from './ServiceClient';
 export type { ServiceClient, WatchedQuery } from './ServiceClient';
+export { serviceClientSource, ServiceClientSourceProvider, type ServiceClientSource } from './clientSource';
+export { ServiceClientBoundary } from './ServiceClientBoundary';
 export { ServiceError } from './ServiceError';
 export type { ServiceFailureKind } from './ServiceError';
 export type { Transport, GraphQLRequest } from './transport';

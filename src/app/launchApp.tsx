@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createRoot } from 'react-dom/client';
-import { createServiceClient, ServiceClientProvider, type ServiceClient } from '../api';
+import { serviceClientSource, ServiceClientSourceProvider, type ServiceClientSource } from '../api';
 import { config } from '../config';
 import { createCapacitorPlatform, PlatformProvider, type Platform } from '../platform';
 import { AppRoot } from './AppRoot';
@@ -12,28 +12,28 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
 /** The whole view tree, for the phone and for tests. */
-export function AppTree({ platform, client }: { platform: Platform; client: ServiceClient }) {
+export function AppTree({ platform, clientSource }: { platform: Platform; clientSource: ServiceClientSource }) {
   return (
     <PlatformProvider platform={platform}>
-      <ServiceClientProvider client={client}>
+      <ServiceClientSourceProvider source={clientSource}>
         <IonApp>
           <IonReactRouter>
             <AppRoot />
           </IonReactRouter>
         </IonApp>
-      </ServiceClientProvider>
+      </ServiceClientSourceProvider>
     </PlatformProvider>
   );
 }
 
 /** The program's entry. */
 export function launchApp(): void {
-  const client = createServiceClient(config.apiEndpointUrl);
+  const clientSource = serviceClientSource(config.apiEndpointUrl);
   // Going back is the back button's job alone; the caret would lag behind scrolled content.
   setupIonicReact({ swipeBackEnabled: false, hideCaretOnScroll: true });
   const platform = createCapacitorPlatform({ webBaseUrl: config.webBaseUrl });
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root');
-  createRoot(root).render(<AppTree platform={platform} client={client} />);
+  createRoot(root).render(<AppTree platform={platform} clientSource={clientSource} />);
   platform.unregisterOfflineWorkers();
 }

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, expect } from 'vitest';
-import { createServiceClient } from '../api';
+import { serviceClientSource } from '../api';
 import { AppTree } from '../app/launchApp';
 import { createFakePlatform, type FailingMember, type FakePlatform, type FakePlatformOptions } from '../platform/fakePlatform';
 import { createFakeService, type FakeHandler, type FakeService } from './fakeService';
@@ -28,8 +28,7 @@ export function renderApp(options: RenderAppOptions = {}): ReturnType<typeof ren
   const fake = createFakePlatform(platformOptions);
   for (const member of failing) fake.fail(member);
   const service = createFakeService(handlers);
-  const client = createServiceClient(service.transport);
   checks.push(() => expect(service.unexpected, 'requests the test did not expect').toEqual([]));
-  const view = render(<AppTree platform={fake.platform} client={client} />);
+  const view = render(<AppTree platform={fake.platform} clientSource={serviceClientSource(service.transport)} />);
   return { ...view, fake, service };
 }

@@ -1,4 +1,5 @@
 import { IonRouterOutlet } from '@ionic/react';
+import { ServiceClientBoundary } from '../../api';
 import { useEffect } from 'react';
 import { Route } from 'react-router-dom';
 import { LocalStateKey, PageFlow, useLocalState } from '../../platform';
@@ -14,9 +15,11 @@ export function GroupRoutes() {
   }, [page, writePage]);
 
   return (
-    <IonRouterOutlet>
-      <Route path=":groupPin" element={<GroupHomeScreen />} />
-      <Route index element={<GroupPinRedirect />} />
-    </IonRouterOutlet>
+    <ServiceClientBoundary>
+      <IonRouterOutlet>
+        <Route path=":groupPin" element={<GroupHomeScreen />} />
+        <Route index element={<GroupPinRedirect />} />
+      </IonRouterOutlet>
+    </ServiceClientBoundary>
   );
 }

@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonicInput as IonInput } from '../ionic/IonicInput';
 import { useEffect, useId, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { Assets } from '../assets';
 import { classNames } from '../styles/vocabulary';
