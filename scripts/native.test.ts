@@ -135,6 +135,10 @@ it('leaves hiding the splash screen to the app', () => {
   expect(capacitorConfig.plugins.SplashScreen.launchAutoHide).toBe(false);
 });
 
+it('keeps the bridge from logging plugin calls, which carry the token and the creation pin', () => {
+  expect(capacitorConfig.loggingBehavior).toBe('none');
+});
+
 describe('writing the app links for another web site', () => {
   const generated = read(androidManifestPath);
   const production = { webBaseUrl: 'https://links.example.org' };
