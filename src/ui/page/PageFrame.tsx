@@ -9,10 +9,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { ionicMode } from '../ionicMode';
 import { classNames } from '../styles/vocabulary';
 import { PageDisplayType } from './PageDisplayType';
+import { headerClearance, PageHeadersContext, type PageHeaders } from './pageHeaders';
 import '../styles/vocabulary.css';
 import './page.css';
 
@@ -44,18 +45,29 @@ function BackButton({ collapse = false }: { collapse?: boolean }) {
 export function PageFrame({ title, showBackButton = false, displayType, refreshHandler, children }: PageFrameProps) {
   // The collapsing large title is an iOS idiom; Material pages keep the title in the bar.
   const largeTitle = displayType === PageDisplayType.CollapsibleHeader && ionicMode() === 'ios';
+  const headerBar = useRef<HTMLIonHeaderElement>(null);
+  const largeTitleBar = useRef<HTMLIonHeaderElement>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  const headers = useMemo<PageHeaders>(
+    () => ({
+      bars: () => [headerBar.current, largeTitleBar.current].filter((bar): bar is HTMLIonHeaderElement => bar !== null),
+      clearance: () => headerClearance(headerBar.current, largeTitleBar.current, content.current),
+    }),
+    [],
+  );
   return (
     <IonPage className={classNames('kelo-page-frame', displayType)}>
-      <IonHeader translucent>
+      <IonHeader ref={headerBar} translucent>
         <IonToolbar className="kelo-toolbar">
           {showBackButton && <BackButton collapse={largeTitle} />}
           <IonTitle className="medium">{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent fullscreen className="kelo-page-content">
+      <IonContent ref={content} fullscreen className="kelo-page-content">
         {largeTitle && (
-          <IonHeader collapse="condense" className="kelo-large-title-bar">
-            <IonToolbar className="kelo-toolbar">
+          <IonHeader ref={largeTitleBar} collapse="condense" className="kelo-large-title-bar">
+            {/* The title's inset depends on whether a back button stands before it. */}
+            <IonToolbar className={classNames('kelo-toolbar', showBackButton && 'with-back-button')}>
               {showBackButton && <BackButton />}
               <IonTitle size="large" className="large">
                 {title}
@@ -73,7 +85,7 @@ export function PageFrame({ title, showBackButton = false, displayType, refreshH
             <IonRefresherContent />
           </IonRefresher>
         )}
-        {children}
+        <PageHeadersContext.Provider value={headers}>{children}</PageHeadersContext.Provider>
       </IonContent>
     </IonPage>
   );
