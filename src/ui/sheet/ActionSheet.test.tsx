@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { deferred, renderWithPlatform, settle } from '../testing/kitTesting';
 import { ActionSheet, type ActionSheetProps } from './ActionSheet';
@@ -104,6 +105,64 @@ describe('ActionSheet', () => {
     expect(document.activeElement).toBe(screen.getByRole('dialog'));
     hide();
     expect(document.activeElement).toBe(opener);
+  });
+
+  describe('keeps Tab and Shift+Tab inside itself while shown', () => {
+    function sheetWithStops() {
+      const outside = document.createElement('button');
+      outside.textContent = 'Page button';
+      document.body.append(outside);
+      onTestFinished(() => outside.remove());
+      outside.focus();
+      const view = showSheet({
+        primaryButtonLabel: 'Update',
+        primaryOnClick: vi.fn(),
+        children: (
+          <>
+            <button type="button">Copy link</button>
+            <button type="button" disabled>
+              Unavailable
+            </button>
+          </>
+        ),
+      });
+      const focusedNames: string[] = [];
+      const press = async (keys: string, times: number) => {
+        for (let i = 0; i < times; i++) {
+          await userEvent.keyboard(keys);
+          const active = document.activeElement;
+          focusedNames.push(active?.getAttribute('aria-label') ?? active?.textContent ?? '');
+        }
+      };
+      return { ...view, outside, focusedNames, press };
+    }
+
+    it.each([
+      { keys: '{Tab}', order: ['Close', 'Copy link', 'Update', 'Close', 'Copy link', 'Update', 'Close'] },
+      { keys: '{Shift>}{Tab}{/Shift}', order: ['Update', 'Copy link', 'Close', 'Update', 'Copy link', 'Close', 'Update'] },
+    ])('$keys from the sheet itself goes round its controls in order, never to the page', async ({ keys, order }) => {
+      const { focusedNames, press, outside } = sheetWithStops();
+      expect(document.activeElement).toBe(screen.getByRole('dialog'));
+      await press(keys, order.length);
+      expect(focusedNames).toEqual(order);
+      expect(document.activeElement).not.toBe(outside);
+    });
+
+    it('keeps the focus on the sheet when it has nothing to stop at', async () => {
+      showSheet();
+      closeIcon().setAttribute('disabled', '');
+      await userEvent.tab();
+      await userEvent.tab({ shift: true });
+      expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    });
+
+    it('lets Tab leave from its last control once its owner has stopped showing it', async () => {
+      const { hide } = sheetWithStops();
+      hide();
+      primaryButton('Update').focus();
+      await userEvent.tab();
+      expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(false);
+    });
   });
 
   it.each([

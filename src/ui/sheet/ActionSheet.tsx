@@ -5,6 +5,7 @@ import { PrimaryButton } from '../actions/PrimaryButton';
 import { usePendingAction, type TapAction } from '../actions/pendingAction';
 import { Assets } from '../assets';
 import { useHaptics } from '../haptics';
+import { keepTabInside } from './focusTrap';
 import { animateTo } from './motion';
 import { usePresence } from './presence';
 import '../styles/vocabulary.css';
@@ -86,6 +87,8 @@ export function ActionSheet({ name, descriptionText, primaryButtonLabel, primary
 
   const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Escape') dismiss();
+    // While shown, the keyboard stays in the sheet, as taps do above its backdrop.
+    else if (isPresent && sheet.current) keepTabInside(event, sheet.current);
   };
 
   return createPortal(
