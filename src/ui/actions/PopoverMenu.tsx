@@ -28,7 +28,10 @@ export function PopoverMenu({ children, label = 'More options' }: PopoverMenuPro
   return (
     <>
       <IconButton icon={Assets.moreHorizontalIcon} label={label} expanded={state.popoverShouldOpen} onClick={open} />
+      {/* Ionic marks the popover modal; only a dialog may be modal, and it needs a name. */}
       <IonPopover
+        role="dialog"
+        aria-label={label}
         mode="md"
         className="kelo-popover"
         isOpen={state.popoverShouldOpen}
