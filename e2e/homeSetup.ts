@@ -17,7 +17,8 @@ function serviceCommand(script: string, args: string[]): unknown {
   return JSON.parse(output);
 }
 
-async function graphql(operationName: string, query: string, variables: Record<string, unknown>): Promise<Record<string, unknown>> {
+/** One operation against the local service, outside the app; throws unless it answers with data. */
+export async function graphql(operationName: string, query: string, variables: Record<string, unknown>): Promise<Record<string, unknown>> {
   const response = await fetch(graphqlUrl, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -28,12 +29,18 @@ async function graphql(operationName: string, query: string, variables: Record<s
   return body.data;
 }
 
+/** A new creation hand-off for Maren Holloway's group, as the chatbot gives one; gives its creation pin. */
+export function createHandoffPin(groupName: string): string {
+  const { pin } = serviceCommand('handoff', ['--first-name', 'Maren', '--last-name', 'Holloway', '--group-name', groupName]) as { pin: string };
+  return pin;
+}
+
 /**
  * A set-up group as the creation screens would leave it: a hand-off, its
  * token, one member question, finished; then demo members and past rounds.
  */
 export async function createHomeGroup(groupName: string, members = 12): Promise<HomeGroup> {
-  const { pin } = serviceCommand('handoff', ['--first-name', 'Maren', '--last-name', 'Holloway', '--group-name', groupName]) as { pin: string };
+  const pin = createHandoffPin(groupName);
   const context = await graphql('context', 'query context($pin: String!) { context(pin: $pin) { token } }', { pin });
   const { token } = context.context as { token: string };
   const saved = await graphql(

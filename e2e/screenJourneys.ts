@@ -1,0 +1,83 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { createHandoffPin, createHomeGroup, storeGroupOnDevice, type HomeGroup } from './homeSetup';
+
+// The ways to each screen and sheet that the accessibility and resilience tests share.
+
+export type OpenApp = (path?: string) => Promise<void>;
+
+export const releaseBanner = (page: Page) => page.getByText(/^Matches will be released /);
+export const homeSheet = (page: Page, name: string) => page.getByRole('dialog', { name });
+export const questionCards = (page: Page) => page.locator('.question-card');
+
+/** Until no animation runs: a sheet in place, a page transition done. */
+export async function settled(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
+/** What the intake stores for a creation hand-off, so that the app starts on the setup screen. */
+export async function storeHandoffOnDevice(page: Page, pin: string) {
+  // Capacitor on the web: Preferences under "CapacitorStorage.", the secure store under "cap_sec_", Base64-wrapped.
+  await page.addInitScript((wrappedPin) => {
+    localStorage.setItem('CapacitorStorage.page', 'GroupCreation');
+    localStorage.setItem('cap_sec_userTUIPin', wrappedPin);
+  }, Buffer.from(pin).toString('base64'));
+}
+
+/** The setup screen of a new hand-off, its form filled in by the service; gives the creation pin. */
+export async function openSetupScreen(page: Page, openApp: OpenApp, groupName: string, pin = createHandoffPin(groupName)): Promise<string> {
+  await storeHandoffOnDevice(page, pin);
+  await openApp('/');
+  await expect(page).toHaveURL(/\/creation\/setup$/);
+  await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue(groupName);
+  return pin;
+}
+
+/** From the setup screen, Next, to the member questions of a group that has none yet. */
+export async function goOnToQuestions(page: Page) {
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/creation\/questions$/);
+  await expect(page.getByText('You can always change this later.')).toBeVisible();
+}
+
+/** Adds a question and types its text and options into its card, as the host does. */
+export async function writeQuestion(page: Page, question: string, options: readonly string[]) {
+  await page.getByRole('button', { name: 'Add new question' }).click();
+  const card = questionCards(page).last();
+  await card.getByRole('textbox', { name: 'Question' }).fill(question);
+  for (const option of options) {
+    await card.getByRole('textbox', { name: 'Add option' }).click();
+    await expect(card.getByRole('textbox', { name: 'Option', exact: true }).last()).toBeFocused();
+    await page.keyboard.type(option);
+  }
+  return card;
+}
+
+/** The group home of a new, set-up group with `members` demo members. */
+export async function openGroupHome(page: Page, openApp: OpenApp, groupName: string, members = 12): Promise<HomeGroup> {
+  const group = await createHomeGroup(groupName, members);
+  await storeGroupOnDevice(page, group);
+  await openApp('/');
+  await expect(page).toHaveURL(new RegExp(`/group/${group.groupPin}$`));
+  await expect(releaseBanner(page)).toBeVisible();
+  await expect(page.locator('ion-loading')).toBeHidden();
+  return group;
+}
+
+/** Taps a settings row of the group home and waits until its sheet has come to rest. */
+export async function openHomeSheet(page: Page, row: string, name: string): Promise<Locator> {
+  await page.getByRole('button', { name: row }).click();
+  await expect(homeSheet(page, name)).toBeInViewport();
+  await settled(page);
+  return homeSheet(page, name);
+}
+
+/** Pulls the group home's content down past the refresher's threshold and lets go. */
+export async function pullToRefresh(page: Page) {
+  const box = await releaseBanner(page).boundingBox();
+  if (!box) throw new Error('no release banner to pull');
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 20 });
+  await page.mouse.up();
+}
