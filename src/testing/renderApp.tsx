@@ -12,6 +12,10 @@ export interface RenderAppOptions extends FakePlatformOptions {
   failing?: FailingMember[];
 }
 
+// The flows load when entered; loaded here, a test's first render waits one
+// task for them rather than for their transform, which can outlast a query's timeout.
+await Promise.all([import('../app/routes/CreationRoutes'), import('../app/routes/GroupRoutes')]);
+
 const checks: (() => void)[] = [];
 
 afterEach(() => {

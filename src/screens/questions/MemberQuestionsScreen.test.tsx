@@ -38,6 +38,7 @@ describe('MemberQuestionsScreen', () => {
     { stored: 'the empty token', secureStore: { userGUIToken: '' } },
   ])('with $stored shows "Loading..." and sends nothing', async ({ secureStore }) => {
     const { service } = renderQuestions([], { secureStore, service: {} });
+    await waitFor(() => expect(overlayMessage()).toBe('Loading...'));
     await settle();
     expect(overlayMessage()).toBe('Loading...');
     expect(service.requests).toEqual([]);
