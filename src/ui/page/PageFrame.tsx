@@ -4,12 +4,11 @@ import {
   IonContent,
   IonHeader,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { useMemo, useRef, type ReactNode } from 'react';
+import { IonicRefresher as IonRefresher, IonicRefresherContent as IonRefresherContent } from '../ionic/IonicRefresher';
 import { ionicMode } from '../ionicMode';
 import { classNames } from '../styles/vocabulary';
 import { PageDisplayType } from './PageDisplayType';
