@@ -67,8 +67,8 @@ for (const { shows, answer } of questionsAnswers) {
 
 test('the large title keeps the page inset without a back button and stands after one', async ({ page, openApp, ionicMode }) => {
   await launchIntoCreation(page, openApp);
-  // A launch into the creation flow leaves the landing page under the setup screen, which draws no back button.
-  await expect(shownPage(page)).toHaveClass(/\bcan-go-back\b/);
+  // A launch into the creation flow replaces the landing: the setup screen has nothing to go back to.
+  await expect(shownPage(page)).not.toHaveClass(/\bcan-go-back\b/);
   await shoot(page, `${ionicMode}-setup-relaunch`);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('You can always change this later.')).toBeVisible();

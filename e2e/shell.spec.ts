@@ -22,6 +22,8 @@ test('a launch in the group flow reaches the group home of the stored pin', asyn
   );
   await openApp('/');
   await expect(page).toHaveURL(/\/group\/PIN1$/);
+  // The flow replaced the landing that "/" led to: nothing to go back to.
+  await expect(page.locator('ion-router-outlet .ion-page.can-go-back')).toHaveCount(0);
 });
 
 test('opening the app with an app link stores the pin and restarts in the setup path', async ({ page, openApp }) => {

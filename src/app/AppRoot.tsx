@@ -63,7 +63,8 @@ export function AppRoot() {
       .catch(() => undefined);
     const { path, splashDelayMs } = startupRoute(page.value);
     // A restart already opens inside the flow; going to its base again would only race its own redirect.
-    if (path && !isWithin(currentPath.current, path)) navigate(path);
+    // The flow replaces the landing that "/" led to meanwhile, so going back cannot return to it.
+    if (path && !isWithin(currentPath.current, path)) navigate(path, { replace: true });
     // Dropped with the page on a restart; the new launch sets its own.
     window.setTimeout(() => {
       platform.hideSplash().catch(() => undefined);

@@ -13,7 +13,8 @@ export function GroupPinRedirect() {
     if (!groupPin || redirected.current) return;
     redirected.current = true;
     const target = `/group/${groupPin}`;
-    if (pathname !== target) navigate(target);
+    // A forward, not a step: going back must not land on this empty view.
+    if (pathname !== target) navigate(target, { replace: true });
   }, [groupPin, pathname, navigate]);
 
   return null;
