@@ -9,7 +9,7 @@ export interface IconButtonProps {
   label: string;
   onClick: (event: MouseEvent<HTMLButtonElement>) => void;
   className?: string;
-  /** For a trigger of a popup: whether the popup is open. */
+  /** For the trigger of a popup dialog (such as the options menu): whether it is open. */
   expanded?: boolean;
 }
 
@@ -20,7 +20,7 @@ export function IconButton({ icon, label, onClick, className, expanded }: IconBu
       type="button"
       className={classNames('kelo-icon-button', className)}
       aria-label={label}
-      aria-haspopup={expanded === undefined ? undefined : 'true'}
+      aria-haspopup={expanded === undefined ? undefined : 'dialog'}
       aria-expanded={expanded}
       onClick={onClick}
     >
