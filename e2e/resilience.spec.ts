@@ -199,8 +199,7 @@ const steps: { name: string; run: (journey: Journey) => Promise<void> }[] = [
       await expect(update).not.toHaveAttribute('aria-busy');
       await expect(releaseBanner(page)).toHaveText(before ?? '');
 
-      // The toast lies over the sheet's button until it goes: the host closes it to try again at once.
-      await page.locator('ion-toast').getByRole('button', { name: 'Close' }).click();
+      // The toast shows at the top, clear of the sheet's button: the host can try again at once.
       await cut.restore();
       await update.click();
       await expect(homeSheet(page, 'Change Match Time')).toBeHidden();

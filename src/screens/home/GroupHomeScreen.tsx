@@ -86,7 +86,14 @@ export function GroupHomeScreen() {
         cancelRound={actions.cancelRound}
         close={closeSheet}
       />
-      <Toast open={notice.message !== undefined} message={notice.message ?? ''} duration={toastDuration} onDidDismiss={notice.clear} />
+      {/* At the top: most notices answer an action of a sheet, whose buttons fill the bottom. */}
+      <Toast
+        open={notice.message !== undefined}
+        message={notice.message ?? ''}
+        duration={toastDuration}
+        onDidDismiss={notice.clear}
+        position="top"
+      />
     </PageFrame>
   );
 }

@@ -9,17 +9,19 @@ export interface ToastProps {
   duration: number;
   /** Called once the toast has gone, by its time, its "Close" button or otherwise. */
   onDidDismiss: () => void;
+  /** "top" where the bottom holds the buttons a host may tap again, such as an open sheet's. */
+  position?: 'top' | 'bottom';
 }
 
-/** A short message at the bottom of the screen, light text on a dark gray, with one "Close" button. */
-export function Toast({ open, message, duration, onDidDismiss }: ToastProps) {
+/** A short message at the bottom (or top) of the screen, light text on a dark gray, with one "Close" button. */
+export function Toast({ open, message, duration, onDidDismiss, position = 'bottom' }: ToastProps) {
   return (
     <IonToast
       className="kelo-toast"
       isOpen={open}
       message={message}
       duration={duration}
-      position="bottom"
+      position={position}
       buttons={[{ text: 'Close', role: 'cancel' }]}
       onDidDismiss={onDidDismiss}
     />
