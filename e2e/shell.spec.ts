@@ -35,3 +35,15 @@ test('opening the app with an app link stores the pin and restarts in the setup 
   );
   expect(stored).toEqual({ pin: Buffer.from('PIN9').toString('base64'), page: 'GroupCreation' });
 });
+
+test('on Android the status bar strip is painted dark, for the light status text start-up asks for', async ({ page, openApp }) => {
+  await openApp('/');
+  await expect(page.getByText('Welcome to Kelo')).toBeVisible();
+  // The browser tests run as an Android phone; the native bridge reports the bar's height like this.
+  await page.evaluate(() => document.documentElement.style.setProperty('--safe-area-inset-top', '28px'));
+  const strip = await page.evaluate(() => {
+    const style = getComputedStyle(document.body, '::after');
+    return { height: style.height, background: style.backgroundColor };
+  });
+  expect(strip).toEqual({ height: '28px', background: 'rgb(0, 0, 0)' });
+});

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import '../styles/vocabulary.css';
+import '../styles/systemBars.css';
 import './page.css';
 
 export interface FullScreenPageProps {

@@ -14,6 +14,7 @@ import { classNames } from '../styles/vocabulary';
 import { PageDisplayType } from './PageDisplayType';
 import { headerClearance, PageHeadersContext, type PageHeaders } from './pageHeaders';
 import '../styles/vocabulary.css';
+import '../styles/systemBars.css';
 import './page.css';
 
 /** Handed to a refresh handler; `complete` ends the refreshing state. */
