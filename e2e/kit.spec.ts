@@ -111,11 +111,14 @@ test.describe('the page frame', () => {
     test.skip(ionicMode === 'ios', 'pulling is driven by touch overscroll on iOS');
     await openGallery(page, openApp);
     const refresher = page.locator('ion-refresher');
-    await page.mouse.move(195, 200);
-    await page.mouse.down();
-    await page.mouse.move(195, 600, { steps: 25 });
-    await page.mouse.up();
-    await expect(refresher).toHaveClass(/refresher-refreshing/);
+    // The refresher sets up its gesture a moment after it is drawn; a pull before that is not seen.
+    await expect(async () => {
+      await page.mouse.move(195, 200);
+      await page.mouse.down();
+      await page.mouse.move(195, 600, { steps: 25 });
+      await page.mouse.up();
+      await expect(refresher).toHaveClass(/refresher-refreshing/, { timeout: 2000 });
+    }).toPass();
     const complete = page.getByRole('button', { name: 'Complete the refresh' });
     await expect(complete).toBeVisible();
     await expect(refresher).toHaveClass(/refresher-refreshing/);
