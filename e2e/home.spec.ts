@@ -3,36 +3,14 @@ import { Dates } from '../src/shared';
 import { settingDefaults } from '../src/settings';
 import { expect, test } from './fixtures';
 import { graphqlUrl, resultsDir, serviceOrigin } from './runSettings';
-import { addDemoMembers, createHomeGroup, readGroupSchedule, storeGroupOnDevice, type HomeGroup } from './homeSetup';
+import { homeSheet, openGroupHome, openHomeSheet, pullToRefresh, releaseBanner, settled } from './screenJourneys';
+import { addDemoMembers, createHomeGroup, readGroupSchedule, storeGroupOnDevice } from './homeSetup';
 
 // The device clock runs on UTC−05:00 without daylight saving, the offset the release wording is reckoned in.
 const deviceZone = 'America/Bogota';
 test.use({ timezoneId: deviceZone });
 
-const banner = (page: Page) => page.getByText(/^Matches will be released /);
-const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 const memberRows = (page: Page) => page.locator('.kelo-member-cell');
-
-async function openHome(page: Page, openApp: (path?: string) => Promise<void>, groupName: string, members = 12): Promise<HomeGroup> {
-  const group = await createHomeGroup(groupName, members);
-  await storeGroupOnDevice(page, group);
-  await openApp('/');
-  await expect(page).toHaveURL(new RegExp(`/group/${group.groupPin}$`));
-  await expect(banner(page)).toBeVisible();
-  await expect(page.locator('ion-loading')).toBeHidden();
-  return group;
-}
-
-async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-}
-
-async function openSheet(page: Page, row: string, name: string) {
-  await page.getByRole('button', { name: row }).click();
-  await expect(sheet(page, name)).toBeInViewport();
-  await settled(page);
-  return sheet(page, name);
-}
 
 async function shoot(page: Page, mode: string, name: string) {
   await settled(page);
@@ -40,7 +18,7 @@ async function shoot(page: Page, mode: string, name: string) {
 }
 
 test('the group home shows the group, its statistics, settings and demo members', async ({ page, openApp, ionicMode }) => {
-  await openHome(page, openApp, 'Biking Club');
+  await openGroupHome(page, openApp, 'Biking Club');
   await expect(page.getByText('Biking Club', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('Member Stats')).toBeVisible();
   await expect(page.getByText('total matches members have participated in')).toBeVisible();
@@ -52,12 +30,12 @@ test('the group home shows the group, its statistics, settings and demo members'
 });
 
 test('a group without matches or members welcomes the host and invites from the empty list', async ({ page, openApp, ionicMode }) => {
-  await openHome(page, openApp, 'Knitting Circle', 0);
+  await openGroupHome(page, openApp, 'Knitting Circle', 0);
   await expect(page.getByText('Welcome to Kelo. To get started, invite some members 🎉')).toBeVisible();
   await expect(page.getByText('No one here yet...')).toBeAttached();
   await shoot(page, ionicMode, 'welcome');
   await page.getByText('No one here yet...').click();
-  await expect(sheet(page, 'Invite Members')).toBeInViewport();
+  await expect(homeSheet(page, 'Invite Members')).toBeInViewport();
 });
 
 test('without a stored token the home says so instead of loading forever', async ({ page, openApp, ionicMode }) => {
@@ -71,13 +49,13 @@ test('without a stored token the home says so instead of loading forever', async
 });
 
 test('a cancel the service refuses leaves the sheet open and says nothing was changed', async ({ page, openApp, ionicMode }) => {
-  await openHome(page, openApp, 'Climbing Club');
+  await openGroupHome(page, openApp, 'Climbing Club');
   await page.route(graphqlUrl, (route) =>
     (route.request().postDataJSON() as { operationName?: string } | null)?.operationName === 'groupScheduleSkip'
       ? route.fulfill({ status: 503, body: 'down' })
       : route.fallback(),
   );
-  const cancel = await openSheet(page, 'Cancel next round of matches', 'Cancel Match');
+  const cancel = await openHomeSheet(page, 'Cancel next round of matches', 'Cancel Match');
   await cancel.getByRole('button', { name: 'Cancel Match' }).click();
   await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Couldn’t cancel the next round. Nothing was changed.');
   await expect(cancel.getByRole('button', { name: 'Cancel Match' })).not.toHaveAttribute('aria-busy');
@@ -85,8 +63,8 @@ test('a cancel the service refuses leaves the sheet open and says nothing was ch
 });
 
 test('the invite sheet copies the invite link', async ({ page, openApp, ionicMode }) => {
-  const group = await openHome(page, openApp, 'Book Club');
-  const invite = await openSheet(page, 'Invite new member', 'Invite Members');
+  const group = await openGroupHome(page, openApp, 'Book Club');
+  const invite = await openHomeSheet(page, 'Invite new member', 'Invite Members');
   await expect(invite.getByText('Only share it with members who you want in Book Club.', { exact: false })).toBeVisible();
   // Not Android: the share sheet is offered beside the link.
   await expect(invite.getByRole('button', { name: 'Share Invite Link' })).toBeVisible();
@@ -98,45 +76,40 @@ test('the invite sheet copies the invite link', async ({ page, openApp, ionicMod
 });
 
 test('changing the match time changes the banner', async ({ page, openApp, ionicMode }) => {
-  await openHome(page, openApp, 'Chess Club');
+  await openGroupHome(page, openApp, 'Chess Club');
   // Three days ahead at 9pm is "next <weekday>" at any time of today.
   const weekday = new Intl.DateTimeFormat('en-US', { weekday: 'long', timeZone: deviceZone }).format(Date.now() + 3 * 86_400_000);
-  const reschedule = await openSheet(page, 'Change group match time', 'Change Match Time');
+  const reschedule = await openHomeSheet(page, 'Change group match time', 'Change Match Time');
   await expect(reschedule.getByRole('radio', { name: '7:00' })).toBeChecked();
   await reschedule.getByRole('radio', { name: `${weekday}s` }).click();
   await reschedule.getByRole('radio', { name: '9:00', exact: true }).click();
   await reschedule.getByRole('radio', { name: 'PM' }).click();
   await shoot(page, ionicMode, 'reschedule');
   await reschedule.getByRole('button', { name: 'Update' }).click();
-  await expect(sheet(page, 'Change Match Time')).toBeHidden();
-  await expect(banner(page)).toHaveText(`Matches will be released next ${weekday} at 9pm 🔮`);
+  await expect(homeSheet(page, 'Change Match Time')).toBeHidden();
+  await expect(releaseBanner(page)).toHaveText(`Matches will be released next ${weekday} at 9pm 🔮`);
 });
 
 test('cancelling a round words the next active date', async ({ page, openApp, ionicMode }) => {
-  const group = await openHome(page, openApp, 'Run Club');
-  const before = (await banner(page).textContent())?.replace(/^Matches will be released (.*) 🔮$/, '$1') ?? '';
-  const cancel = await openSheet(page, 'Cancel next round of matches', 'Cancel Match');
+  const group = await openGroupHome(page, openApp, 'Run Club');
+  const before = (await releaseBanner(page).textContent())?.replace(/^Matches will be released (.*) 🔮$/, '$1') ?? '';
+  const cancel = await openHomeSheet(page, 'Cancel next round of matches', 'Cancel Match');
   await expect(cancel.getByText(`Cancel the round of matches scheduled for ${before}.`, { exact: false })).toBeVisible();
   await shoot(page, ionicMode, 'cancel');
   await cancel.getByRole('button', { name: 'Cancel Match' }).click();
-  await expect(sheet(page, 'Cancel Match')).toBeHidden();
+  await expect(homeSheet(page, 'Cancel Match')).toBeHidden();
   const schedule = await readGroupSchedule(group);
   expect(schedule.skipCount).toBe(1);
   const nextActive = Dates.formatDateFromNow(Dates.getScheduledDates(schedule).nextActiveRoundDate);
   expect(nextActive).not.toBe(before);
-  await expect(banner(page)).toHaveText(`Matches will be released ${nextActive} 🔮`);
+  await expect(releaseBanner(page)).toHaveText(`Matches will be released ${nextActive} 🔮`);
 });
 
 test('pulling down refreshes the group', async ({ page, openApp }) => {
-  const group = await openHome(page, openApp, 'Swim Club');
+  const group = await openGroupHome(page, openApp, 'Swim Club');
   await expect(memberRows(page)).toHaveCount(12);
   addDemoMembers(group.groupPin, 3);
-  const box = await banner(page).boundingBox();
-  if (!box) throw new Error('no banner');
-  await page.mouse.move(box.x + box.width / 2, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 20 });
-  await page.mouse.up();
+  await pullToRefresh(page);
   await expect(memberRows(page)).toHaveCount(15);
 });
 
@@ -150,13 +123,13 @@ test('the help sheet opens a text to the makers', async ({ page, openApp, ionicM
       seen.push((event as Event & { destination: { url: string } }).destination.url);
     });
   });
-  await openHome(page, openApp, 'Film Club');
-  const help = await openSheet(page, 'Get help or give feedback', 'Help or Feedback');
+  await openGroupHome(page, openApp, 'Film Club');
+  const help = await openHomeSheet(page, 'Get help or give feedback', 'Help or Feedback');
   await shoot(page, ionicMode, 'help');
   await help.getByRole('button', { name: 'Shoot us a text' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { seenNavigations: string[] }).seenNavigations.filter((url) => url.startsWith('sms:'))))
     .toEqual([`sms:${settingDefaults.VITE_HELP_SMS_NUMBER}`]);
   // It does not wait for the messaging app: the sheet stays open.
-  await expect(sheet(page, 'Help or Feedback')).toBeInViewport();
+  await expect(homeSheet(page, 'Help or Feedback')).toBeInViewport();
 });
