@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
@@ -9,7 +10,9 @@ import { readSettings, SettingsError, type Settings } from './src/settings.ts';
 const ionicComponentFile = /@ionic\/core\/components\//;
 // Our own modules run nothing at import (style sheets aside), so a screen that
 // is not on the first path leaves the kit views it alone uses out of the first chunk.
-const ownScriptFile = /\/src\/.*\.tsx?$/;
+// Only this project's src/: a package's own src/ folder may well run code at import.
+const ownSourceFolder = fileURLToPath(new URL('./src/', import.meta.url));
+const isOwnScriptFile = (id: string) => id.startsWith(ownSourceFolder) && /\.tsx?$/.test(id);
 
 // Under Vitest the server build of @lit/react would be picked up and Ionic's
 // input events would never fire; these conditions pick the browser build.
@@ -32,7 +35,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       rolldownOptions: {
-        treeshake: { moduleSideEffects: (id: string) => !ionicComponentFile.test(id) && !ownScriptFile.test(id) },
+        treeshake: { moduleSideEffects: (id: string) => !ionicComponentFile.test(id) && !isOwnScriptFile(id) },
       },
     },
     test: {
