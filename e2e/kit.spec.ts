@@ -1,9 +1,8 @@
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import { seriousAxeViolations } from './accessibilityProbes';
 import { expect, test } from './fixtures';
 import { resultsDir } from './runSettings';
 
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const sheetTiming = { duration: 400, easing: 'cubic-bezier(0.165, 0.84, 0.44, 1)' };
 
 async function openGallery(page: Page, openApp: (path?: string) => Promise<void>) {
@@ -25,16 +24,6 @@ async function scrollContentTo(page: Page, top: number): Promise<number> {
     .poll(() => page.evaluate(async () => Math.round((await document.querySelector('ion-content')?.getScrollElement())?.scrollTop ?? -1)))
     .toBe(Math.round(reached));
   return reached;
-}
-
-async function axeViolations(page: Page) {
-  await page.addScriptTag({ path: axePath });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: { id: string; impact: string; nodes: { target: unknown }[] }[] }> } }).axe;
-    const result = await axe.run(document);
-    return result.violations.map(({ id, impact, nodes }) => ({ id, impact, targets: nodes.map((node) => node.target) }));
-  });
-  return violations.filter(({ impact }) => impact === 'serious' || impact === 'critical');
 }
 
 /** The sheet's layer, once its enter motion has ended. */
@@ -70,9 +59,9 @@ test.describe('the kit gallery', () => {
 
   test('has no serious or critical accessibility violation, with and without a sheet', async ({ page, openApp }) => {
     await openGallery(page, openApp);
-    expect(await axeViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
     await openSheet(page, 'Pickers sheet (succeeds, then closes)');
-    expect(await axeViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
   });
 
   test('gives every control a tap target of at least 44 px', async ({ page, openApp }) => {
