@@ -78,7 +78,10 @@ describe('GroupSetupScreen', () => {
   });
 
   it('sends the token alone for an untouched form, then goes to the questions', async () => {
-    const { service } = renderSetup();
+    // The questions screen it lands on may ask for its questions before the test ends.
+    const { service } = renderSetup({
+      service: { context: answer({ ...names, token: 'T1' }), groupCreation: created, getGroupAttributes: () => ({ groupAttributes: { groupPin: null, attributes: [] } }) },
+    });
     await field('Group Name');
     await next();
     await waitFor(() => expect(window.location.pathname).toBe('/creation/questions'));
