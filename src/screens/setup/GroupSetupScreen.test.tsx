@@ -8,6 +8,8 @@ import { saveFailedMessage, saveFailedToastMs } from './saveFailedMessage';
 const names = { creationGroupName: 'Biking Club', firstName: 'Maren', lastName: 'Holloway' };
 const answer = (context: Record<string, unknown> | null) => () => ({ context });
 const created = () => ({ groupCreation: { ...names, token: 'T1' } });
+// Next leads to the questions screen, which may ask for its questions before a test ends.
+const noQuestions = () => ({ groupAttributes: { groupPin: null, attributes: [] } });
 
 async function settle() {
   await act(async () => {
@@ -19,8 +21,8 @@ function renderSetup(options: RenderAppOptions = {}) {
   return renderApp({
     path: '/creation/setup',
     secureStore: { userTUIPin: 'PIN1' },
-    service: { context: answer({ ...names, token: 'T1' }), groupCreation: created },
     ...options,
+    service: { context: answer({ ...names, token: 'T1' }), groupCreation: created, getGroupAttributes: noQuestions, ...options.service },
   });
 }
 
@@ -78,10 +80,7 @@ describe('GroupSetupScreen', () => {
   });
 
   it('sends the token alone for an untouched form, then goes to the questions', async () => {
-    // The questions screen it lands on may ask for its questions before the test ends.
-    const { service } = renderSetup({
-      service: { context: answer({ ...names, token: 'T1' }), groupCreation: created, getGroupAttributes: () => ({ groupAttributes: { groupPin: null, attributes: [] } }) },
-    });
+    const { service } = renderSetup();
     await field('Group Name');
     await next();
     await waitFor(() => expect(window.location.pathname).toBe('/creation/questions'));
