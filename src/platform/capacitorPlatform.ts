@@ -9,6 +9,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { KeyValueStore, Platform, Unsubscribe } from './Platform';
+import { firstToAskForLaunchUrl, oncePerDocument, webViewSession } from './launchUrlOnce';
 import { isOpenableUrl } from './openableUrl';
 import { createUrlQueue } from './urlQueue';
 import { takeOpenUrlFromAddress } from './webOpenUrl';
@@ -62,12 +63,15 @@ export function createCapacitorPlatform({ webBaseUrl }: CapacitorPlatformOptions
   const urls = createUrlQueue();
 
   if (native) {
-    void App.addListener('appUrlOpen', ({ url }) => urls.push(url));
-    App.getLaunchUrl()
-      .then((launch) => {
-        if (launch?.url) urls.push(launch.url);
-      })
-      .catch(() => undefined);
+    const hand = oncePerDocument((url) => urls.push(url));
+    void App.addListener('appUrlOpen', ({ url }) => hand(url));
+    if (firstToAskForLaunchUrl(webViewSession())) {
+      App.getLaunchUrl()
+        .then((launch) => {
+          if (launch?.url) hand(launch.url);
+        })
+        .catch(() => undefined);
+    }
   } else {
     const link = takeOpenUrlFromAddress(window.location, window.history);
     if (link !== undefined) urls.push(link);
@@ -155,7 +159,8 @@ export function createCapacitorPlatform({ webBaseUrl }: CapacitorPlatformOptions
       navigator.serviceWorker.ready.then((registration) => registration.unregister()).catch(() => undefined);
     },
     reloadAt(path) {
-      window.location.assign(path);
+      // In place of the page it leaves: going back must not load the app it restarted from.
+      window.location.replace(path);
     },
   };
 }

@@ -1,0 +1,23 @@
+import { test as base } from '../fixtures';
+import { Phone } from './Phone';
+import type { PhoneOs } from './webViewScript';
+
+interface PhoneFixtures {
+  /** The phone under the web view; unset, it follows the Ionic mode (iOS mode on an iPhone, Android's on Android). */
+  phoneOs: PhoneOs | undefined;
+  phone: Phone;
+}
+
+/** Browser tests of the app as a phone runs it, through the stand-in of the phone bridge. */
+export const test = base.extend<PhoneFixtures>({
+  phoneOs: [undefined, { option: true }],
+  phone: async ({ context, ionicMode, phoneOs }, use) => {
+    const os = phoneOs ?? (ionicMode === 'ios' ? 'ios' : 'android');
+    const phone = await Phone.install(context, os, `/?ionic:mode=${ionicMode}&ionic:persistConfig=true`);
+    await use(phone);
+    // Every call must be one the phone's plugins answer.
+    if (phone.unexpected.length > 0) throw new Error(`Calls no plugin answers: ${JSON.stringify(phone.unexpected)}`);
+  },
+});
+
+export { expect } from '../fixtures';
