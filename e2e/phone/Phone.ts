@@ -14,6 +14,8 @@ export interface PhoneCall {
   pluginId: string;
   methodName: string;
   options: Options;
+  /** Set once the answer has reached the page, and the page's own reaction to it has run. */
+  answered: boolean;
 }
 
 const require = createRequire(import.meta.url);
@@ -162,7 +164,7 @@ export class Phone implements DeviceState {
       return;
     }
     const { callbackId, pluginId, methodName, options } = message.call;
-    const call: PhoneCall = { document: this.documents, at: message.at, pluginId, methodName, options };
+    const call: PhoneCall = { document: this.documents, at: message.at, pluginId, methodName, options, answered: false };
     if (pluginId === 'Console') return; // iOS forwards the console to the device log; nothing answers
     this.calls.push(call);
     if (methodName === 'addListener') return this.addListener(pluginId, String(options.eventName), callbackId);
@@ -174,6 +176,7 @@ export class Phone implements DeviceState {
     const answer = this.answer(pluginId, methodName, options);
     if (answer === undefined) this.unexpected.push(call);
     await this.send(page, callbackId, pluginId, methodName, answer ?? { error: { message: `${pluginId}.${methodName} is not implemented`, code: 'UNIMPLEMENTED' } });
+    call.answered = true;
   }
 
   private answer(pluginId: string, methodName: string, options: Options): Answer | undefined {

@@ -4,6 +4,7 @@ import { config } from '../config';
 import { LocalStateKey, useLocalState, usePlatform } from '../platform';
 import { acceptAppLink, checkCreationLink, type IntakeContext } from './intake/intake';
 import { AppEventsListener } from './listeners/AppEventsListener';
+import { BackButtonListener } from './listeners/BackButtonListener';
 import { restartAt } from './restartAt';
 import { TopRoutes } from './routes/TopRoutes';
 import { startupRoute, statusBarStyleFor } from './startup';
@@ -78,6 +79,7 @@ export function AppRoot() {
   return (
     <>
       <AppEventsListener onActive={onActive} onUrlOpen={onUrlOpen} />
+      <BackButtonListener />
       <TopRoutes />
     </>
   );

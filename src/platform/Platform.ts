@@ -63,6 +63,8 @@ export interface Platform {
   timeZoneName(): string;
   /** Unregisters an offline worker of the app once it is ready; nothing when none is registered. */
   unregisterOfflineWorkers(): void;
+  /** Leaves the app, as Android's back button does at the first page; nothing where an app cannot close itself. */
+  exitApp(): Promise<void>;
   /** Loads the app anew with `path` as its location. */
   reloadAt(path: string): void;
 }

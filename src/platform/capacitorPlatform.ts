@@ -158,6 +158,11 @@ export function createCapacitorPlatform({ webBaseUrl }: CapacitorPlatformOptions
       if (!('serviceWorker' in navigator)) return;
       navigator.serviceWorker.ready.then((registration) => registration.unregister()).catch(() => undefined);
     },
+    async exitApp() {
+      // iOS apps never close themselves (its plugin refuses); a browser tab stays.
+      if (Capacitor.getPlatform() !== 'android') return;
+      await App.exitApp();
+    },
     reloadAt(path) {
       // In place of the page it leaves: going back must not load the app it restarted from.
       window.location.replace(path);

@@ -105,6 +105,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     unregisterOfflineWorkers() {
       calls.push({ name: 'unregisterOfflineWorkers', args: [] });
     },
+    exitApp: () => run('exitApp', [], () => undefined),
     reloadAt(path) {
       calls.push({ name: 'reloadAt', args: [path] });
       state.reloadedAt.push(path);

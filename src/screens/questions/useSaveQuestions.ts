@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useIonRouter } from '@ionic/react';
 import { toAttributesInput, useSetGroupAttributes, type GroupAttribute } from '../../api';
 import { LocalStateKey, useLocalState } from '../../platform';
 
@@ -11,7 +11,7 @@ import { LocalStateKey, useLocalState } from '../../platform';
 export function useSaveQuestions(token: string | undefined) {
   const { write: writeGroupPin } = useLocalState(LocalStateKey.groupPin);
   const { send } = useSetGroupAttributes();
-  const navigate = useNavigate();
+  const router = useIonRouter();
   return useCallback(
     async (questions: readonly GroupAttribute[], finishing: boolean): Promise<void> => {
       const answer = await send({ token: token ?? '', onboarded: finishing, input: toAttributesInput(questions) });
@@ -19,8 +19,9 @@ export function useSaveQuestions(token: string | undefined) {
       if (!groupPin) return;
       // The group home reads the pin from the store: it must be there before we go.
       await writeGroupPin(groupPin);
-      if (finishing) navigate(`/group/${groupPin}`);
+      // The group home becomes the first page: the finished creation flow cannot be gone back to.
+      if (finishing) router.navigateRoot(`/group/${groupPin}`);
     },
-    [send, token, writeGroupPin, navigate],
+    [send, token, writeGroupPin, router],
   );
 }
