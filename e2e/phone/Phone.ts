@@ -139,6 +139,11 @@ export class Phone implements DeviceState {
     await page.evaluate(() => (window as unknown as { Capacitor: { triggerEvent(name: string, target: string): boolean } }).Capacitor.triggerEvent('backbutton', 'document'));
   }
 
+  /** Whether the running document listens for a plugin's event. */
+  listensTo(pluginId: string, eventName: string): boolean {
+    return (this.listeners.get(`${pluginId}:${eventName}`)?.length ?? 0) > 0;
+  }
+
   callsTo(pluginId: string, methodName: string): PhoneCall[] {
     return this.calls.filter((call) => call.pluginId === pluginId && call.methodName === methodName);
   }
