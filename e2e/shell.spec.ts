@@ -47,3 +47,16 @@ test('on Android the status bar strip is painted dark, for the light status text
   });
   expect(strip).toEqual({ height: '28px', background: 'rgb(0, 0, 0)' });
 });
+
+test.describe('a location no entry matches shows no page', () => {
+  for (const path of ['/group/PIN1/more', '/creation/other', '/creation/setupx', '/nowhere']) {
+    test(path, async ({ page, openApp }) => {
+      await page.addInitScript((pinKey) => localStorage.setItem(pinKey, 'PIN1'), preference('groupPin'));
+      await openApp(path);
+      // The app is up: its first read of `page` has stored it.
+      await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), preference('page'))).not.toBeNull();
+      await expect(page).toHaveURL(new RegExp(`${path}(\\?|$)`));
+      await expect(page.locator('ion-router-outlet .ion-page')).toHaveCount(0);
+    });
+  }
+});

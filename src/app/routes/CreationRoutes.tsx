@@ -1,6 +1,7 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { ServiceClientBoundary } from '../../api';
 import { Navigate, Route } from 'react-router-dom';
+import { NoPage } from './NoPage';
 import { GroupSetupScreen, MemberQuestionsScreen } from './creationScreens';
 
 /** The creation flow below "/creation": setup, then questions. */
@@ -11,6 +12,8 @@ export function CreationRoutes() {
         <Route path="setup/*" element={<GroupSetupScreen />} />
         <Route path="questions/*" element={<MemberQuestionsScreen />} />
         <Route index element={<Navigate to="/creation/setup" replace />} />
+        {/* Without it the outlet would fall back on the entry above for a path it does not know. */}
+        <Route path="*" element={<NoPage />} />
       </IonRouterOutlet>
     </ServiceClientBoundary>
   );

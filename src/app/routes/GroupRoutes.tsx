@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Route } from 'react-router-dom';
 import { LocalStateKey, PageFlow, useLocalState } from '../../platform';
 import { GroupPinRedirect } from './GroupPinRedirect';
+import { NoPage } from './NoPage';
 import { GroupHomeScreen } from './groupScreens';
 
 /** The group flow below "/group"; entering it makes later launches start here. */
@@ -19,6 +20,8 @@ export function GroupRoutes() {
       <IonRouterOutlet>
         <Route path=":groupPin" element={<GroupHomeScreen />} />
         <Route index element={<GroupPinRedirect />} />
+        {/* Without it the outlet would fall back on the entry above for a path it does not know. */}
+        <Route path="*" element={<NoPage />} />
       </IonRouterOutlet>
     </ServiceClientBoundary>
   );
