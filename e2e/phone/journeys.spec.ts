@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { settingDefaults } from '../../src/settings';
+import { createHomeGroup } from '../homeSetup';
+import { serviceOrigin } from '../runSettings';
+import { openHomeSheet, releaseBanner, writeQuestion } from '../screenJourneys';
+import { storeGroup } from './deviceSeeds';
+import type { Phone } from './Phone';
+import { expect, test } from './phoneTest';
+
+// A new host's road and a returning host's, as the phone runs them: the texting
+// app, the chatbot's hand-off, the stores and the share sheet are the phone's.
+
+/** The chatbot, in the phone's messaging app: asks for a group and gives the two hand-offs. */
+async function chatbotHandoff(phone: Phone, groupName: string): Promise<{ appLink: string; clipboardPayload: string }> {
+  const chat = await phone.page.context().newPage();
+  await chat.goto(`${serviceOrigin}/chat`);
+  await chat.getByLabel('Message').fill("I'd like to start a group");
+  await chat.getByRole('button', { name: 'Send' }).click();
+  await chat.getByLabel('Group name').fill(groupName);
+  await chat.getByLabel('First name').fill('Maren');
+  await chat.getByLabel('Last name').fill('Holloway');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  const appLink = (await chat.getByRole('link', { name: /\/c\// }).getAttribute('href')) ?? '';
+  const clipboardPayload = (await chat.getByRole('button', { name: 'Copy' }).getAttribute('data-copy')) ?? '';
+  await chat.close();
+  return { appLink, clipboardPayload };
+}
+
+async function finishWithOneQuestion(page: Page) {
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('You can always change this later.')).toBeVisible();
+  await writeQuestion(page, 'When do you ride?', ['Mornings', 'Evenings']);
+  await page.getByRole('button', { name: 'Finish Setting Up' }).click();
+  await expect(releaseBanner(page)).toBeVisible();
+}
+
+for (const handoff of ['clipboard', 'app link'] as const) {
+  test(`a new host creates a group through the ${handoff} hand-off`, async ({ phone }) => {
+    const page = await phone.launch();
+    await page.getByRole('button', { name: 'Text Kelo to Get Started' }).click();
+    // The web view hands the text message to the phone's messaging app, in its platform's form
+    // (the web view's own URL parser escapes the apostrophe).
+    const body = `${phone.os === 'android' ? '?' : '&'}body=I'd like to start a group`;
+    await expect.poll(() => phone.externalOpens.map((url) => decodeURIComponent(url))).toEqual([`sms:${settingDefaults.VITE_START_SMS_NUMBER}${body}`]);
+    await expect(page).toHaveURL(/\/landing$/);
+
+    await phone.sendToBackground();
+    const { appLink, clipboardPayload } = await chatbotHandoff(phone, 'Biking Club');
+    if (handoff === 'clipboard') {
+      phone.clipboard = clipboardPayload;
+      await phone.bringToForeground();
+    } else {
+      await phone.openUrl(appLink);
+    }
+
+    await expect(page).toHaveURL(/\/creation\/setup$/);
+    await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue('Biking Club');
+    await finishWithOneQuestion(page);
+    await expect(page.getByText('Biking Club').first()).toBeVisible();
+
+    // The credentials went to the secure store, the rest to Preferences.
+    expect([...phone.secureStore.keys()].sort()).toEqual(['userGUIToken', 'userTUIPin']);
+    expect([...phone.preferences.keys()].sort()).toEqual(['groupPin', 'page']);
+    expect(phone.preferences.get('page')).toBe('GroupHomePage');
+    const secrets = [...phone.secureStore.values()];
+    expect(phone.log.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
+
+    // The next cold start opens the group home.
+    const relaunched = await phone.launch();
+    await expect(relaunched).toHaveURL(new RegExp(`/group/${phone.preferences.get('groupPin') ?? ''}$`));
+    await expect(releaseBanner(relaunched)).toBeVisible();
+  });
+}
+
+test('a returning host invites through the share sheet on iOS and copies the link on Android', async ({ phone }) => {
+  const group = await createHomeGroup('Book Club', 3);
+  storeGroup(phone, group);
+  const page = await phone.launch();
+  await expect(releaseBanner(page)).toBeVisible();
+  const invite = await openHomeSheet(page, 'Invite new member', 'Invite Members');
+  const link = `${serviceOrigin}/g/${group.groupPin}/`;
+
+  await invite.getByText('Tap to copy to clipboard').click();
+  await expect.poll(() => phone.clipboard ?? '').toContain(link);
+  expect(phone.callsTo('Clipboard', 'write').at(-1)?.options).toEqual({ url: phone.clipboard });
+
+  const share = invite.getByRole('button', { name: 'Share Invite Link' });
+  if (phone.os === 'android') {
+    await expect(share).toHaveCount(0);
+  } else {
+    await share.click();
+    await expect.poll(() => phone.callsTo('Share', 'share').map((call) => call.options)).toEqual([
+      { title: 'Invite Members', url: phone.clipboard, dialogTitle: 'Invite Members' },
+    ]);
+  }
+  expect(phone.callsTo('Haptics', 'impact').length + phone.callsTo('Haptics', 'notification').length).toBeGreaterThan(0);
+});
