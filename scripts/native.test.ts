@@ -55,6 +55,9 @@ function appLinkFilters(manifest: Document): Element[] {
   });
 }
 
+/** The data attributes besides pathPrefix by which a filter can claim paths. */
+const otherPathClaims = ['path', 'pathPattern', 'pathAdvancedPattern', 'pathSuffix'];
+
 function dataValues(filter: Element, name: string): string[] {
   return [...filter.getElementsByTagName('data')].flatMap((data) => attr(data, name) ?? []);
 }
@@ -72,7 +75,7 @@ describe('Android project', () => {
     expect(string('package_name')).toBe(capacitorConfig.appId);
   });
 
-  it('opens the app for links on the web site host, verified, over https and http', () => {
+  it('opens the app for creation links on the web site host, verified, over https and http', () => {
     const filters = appLinkFilters(manifest);
     expect(filters).toHaveLength(1);
     const [filter] = filters;
@@ -80,8 +83,14 @@ describe('Android project', () => {
     expect(dataValues(filter, 'scheme').toSorted()).toEqual(['http', 'https']);
     expect(dataValues(filter, 'host')).toEqual([webHost.hostname]);
     expect(dataValues(filter, 'port')).toEqual(webHost.port === '' ? [] : [webHost.port]);
-    // Any path: the app takes a creation pin from any path on the host.
-    expect(dataValues(filter, 'path').concat(dataValues(filter, 'pathPrefix'), dataValues(filter, 'pathPattern'))).toEqual([]);
+    // The creation links only: the host's invite links carry a host pin that is no creation pin.
+    expect(dataValues(filter, 'pathPrefix')).toEqual([settings.appLinkPath]);
+    expect(otherPathClaims.flatMap((name) => dataValues(filter, name))).toEqual([]);
+  });
+
+  it('has no other intent filter that claims links on a host', () => {
+    const claiming = [...manifest.getElementsByTagName('intent-filter')].filter((filter) => dataValues(filter, 'host').length > 0);
+    expect(claiming).toEqual(appLinkFilters(manifest));
   });
 
   it('starts with light status bar text on a dark bar', () => {
@@ -141,7 +150,7 @@ it('keeps the bridge from logging plugin calls, which carry the token and the cr
 
 describe('writing the app links for another web site', () => {
   const generated = read(androidManifestPath);
-  const production = { webBaseUrl: 'https://links.example.org' };
+  const production = { webBaseUrl: 'https://links.example.org', appLinkPath: '/start/' };
 
   it('replaces the filter instead of adding a second one, and writing twice changes nothing', () => {
     const once = withAndroidAppLinks(generated, production);
@@ -152,6 +161,7 @@ describe('writing the app links for another web site', () => {
     if (!filter) return;
     expect(dataValues(filter, 'host')).toEqual(['links.example.org']);
     expect(dataValues(filter, 'port')).toEqual([]);
+    expect(dataValues(filter, 'pathPrefix')).toEqual(['/start/']);
   });
 
   it('adds the filter to a manifest that has none', () => {

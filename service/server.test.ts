@@ -130,6 +130,12 @@ describe('storage', () => {
 describe('the documents by which the web site vouches for the app', () => {
   const fingerprints = ['AA', 'BB'].map((pair) => Array.from({ length: 32 }, () => pair).join(':'));
 
+  /** How iOS reads a path pattern of the association: "*" is any run of characters, "?" any one. */
+  function iosPathPattern(pattern: string): RegExp {
+    const literal = (text: string) => text.replace(/[.+^${}()|[\]\\]/g, '\\$&');
+    return new RegExp(`^${pattern.split('').map((char) => (char === '*' ? '.*' : char === '?' ? '.' : literal(char))).join('')}$`);
+  }
+
   async function fetchDocuments(origin: string) {
     return Promise.all(
       [wellKnownPaths.assetLinks, wellKnownPaths.appleAppSiteAssociation].map(async (path) => {
@@ -159,8 +165,20 @@ describe('the documents by which the web site vouches for the app', () => {
     expect(association).toEqual({
       status: 200,
       contentType: 'application/json',
-      body: { applinks: { details: [{ appIDs: [`AB12CD34EF.${capacitorConfig.appId}`], components: [{ '/': '*' }] }] } },
+      body: { applinks: { details: [{ appIDs: [`AB12CD34EF.${capacitorConfig.appId}`], components: [{ '/': '/c/*' }] }] } },
     });
+  });
+
+  it("send the service's creation links to the app and leave its invite links to the browser", async () => {
+    const signed = await startTestService({ databasePath: `${folder}/paths.sqlite`, env: { APPLE_TEAM_ID: 'AB12CD34EF' } });
+    const host = await newTestHost(signed);
+    const [, association] = await fetchDocuments(signed.origin);
+    await signed.stop();
+    const { applinks } = association?.body as { applinks: { details: { components: { '/': string }[] }[] } };
+    const patterns = applinks.details.flatMap((detail) => detail.components.map((component) => component['/']));
+    const opensApp = (path: string) => patterns.some((pattern) => iosPathPattern(pattern).test(path));
+    expect(opensApp(new URL(host.handoff.appLink).pathname)).toBe(true);
+    expect(opensApp(`/g/${host.groupPin}/${host.hostPin}`)).toBe(false);
   });
 
   it('vouch for no app while the signing settings are unset', async () => {
