@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config.json' with { type: 'json' };
+import { cleartextHosts } from '../src/settings.ts';
 import {
   androidManifestPath,
   buildSettings,
@@ -91,6 +92,25 @@ describe('Android project', () => {
   it('has no other intent filter that claims links on a host', () => {
     const claiming = [...manifest.getElementsByTagName('intent-filter')].filter((filter) => dataValues(filter, 'host').length > 0);
     expect(claiming).toEqual(appLinkFilters(manifest));
+  });
+
+  it('allows plain http to exactly the hosts the build takes it for', () => {
+    const [application] = manifest.getElementsByTagName('application');
+    if (!application) throw new Error('no application');
+    expect(attr(application, 'networkSecurityConfig')).toBe('@xml/network_security_config');
+    expect(attr(application, 'usesCleartextTraffic')).toBeNull();
+    const config = parseXml(read('android/app/src/main/res/xml/network_security_config.xml'));
+    for (const base of config.getElementsByTagName('base-config')) expect(base.getAttribute('cleartextTrafficPermitted')).not.toBe('true');
+    const domains = [...config.getElementsByTagName('domain-config')]
+      .filter((domainConfig) => domainConfig.getAttribute('cleartextTrafficPermitted') === 'true')
+      .flatMap((domainConfig) => [...domainConfig.children].filter((child) => child.tagName === 'domain'));
+    expect(domains.filter((domain) => domain.getAttribute('includeSubdomains') === 'true')).toEqual([]);
+    // The IPv6 loopback may be written with or without its brackets; either names the same host.
+    const host = (name: string) => name.replace(/^\[(.*)\]$/, '$1');
+    expect(new Set(domains.map((domain) => host(domain.textContent.trim())))).toEqual(new Set(cleartextHosts.map(host)));
+    // The app's page is https://localhost: without this the web view blocks any http request
+    // but to localhost as mixed content, and the emulator's 10.0.2.2 with it.
+    expect(capacitorConfig.android.allowMixedContent).toBe(true);
   });
 
   it('starts with light status bar text on a dark bar', () => {

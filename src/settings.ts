@@ -42,6 +42,14 @@ export class SettingsError extends Error {
   }
 }
 
+/**
+ * The hosts a phone reaches over plain http: the device itself and the Android
+ * emulator's alias of the computer it runs on. Both phones refuse cleartext to
+ * any other host; the Android project allows it for these alone
+ * (android/app/src/main/res/xml/network_security_config.xml).
+ */
+export const cleartextHosts: readonly string[] = ['localhost', '127.0.0.1', '[::1]', '10.0.2.2'];
+
 function valueOf(env: SettingsEnv, variable: SettingVariable): string {
   const given = env[variable];
   return given === undefined || given === '' ? settingDefaults[variable] : given;
@@ -56,6 +64,12 @@ function parseHttpUrl(variable: SettingVariable, text: string): URL {
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new SettingsError(variable, `"${text}" must start with https:// or http://`);
+  }
+  if (url.protocol === 'http:' && !cleartextHosts.includes(url.hostname)) {
+    throw new SettingsError(
+      variable,
+      `"${text}" must use https://: phones refuse plain http:// to any host but ${cleartextHosts.join(', ')} (the Android emulator's alias of its computer)`,
+    );
   }
   if (url.username !== '' || url.password !== '') {
     throw new SettingsError(variable, 'user information is not allowed');
