@@ -113,6 +113,55 @@ describe('Android project', () => {
     expect(capacitorConfig.android.allowMixedContent).toBe(true);
   });
 
+  describe('backups', () => {
+    // The shared-preferences files of the two stores, as the plugins' Android sources name them.
+    const pluginSource = (path: string) => read(join('node_modules', path));
+    const storeFiles = [
+      /DEFAULTS\.group = "([^"]+)"/.exec(
+        pluginSource('@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java'),
+      )?.[1],
+      /PREFERENCES_FILE = "([^"]+)"/.exec(
+        pluginSource('capacitor-secure-storage-plugin/android/src/main/java/com/whitestein/securestorage/PasswordStorageHelper.java'),
+      )?.[1],
+    ].map((name) => `${name ?? 'not found in the plugin source'}.xml`);
+
+    /** The shared-preferences files that a set of rules leaves out. */
+    function excludedPrefs(rules: Element): string[] {
+      return [...rules.getElementsByTagName('exclude')]
+        .filter((exclude) => exclude.getAttribute('domain') === 'sharedpref')
+        .map((exclude) => exclude.getAttribute('path') ?? '');
+    }
+
+    function rulesReferencedBy(attribute: string): Document {
+      const [application] = manifest.getElementsByTagName('application');
+      const reference = application ? attr(application, attribute) : null;
+      const name = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
+      if (name === undefined) throw new Error(`android:${attribute} is "${reference ?? ''}", no @xml resource`);
+      return parseXml(read(`android/app/src/main/res/xml/${name}.xml`));
+    }
+
+    it('finds the stores the app keeps on the device: the default preferences group, and the secure store', () => {
+      expect(storeFiles).toEqual(['CapacitorStorage.xml', 'cap_sec.xml']);
+      // Another group would be another file, still backed up.
+      expect(read('src/platform/capacitorPlatform.ts')).not.toMatch(/Preferences\.configure/);
+    });
+
+    it('keeps both out of cloud backups and of transfers to a new phone (Android 12 and newer)', () => {
+      const rules = rulesReferencedBy('dataExtractionRules');
+      for (const section of ['cloud-backup', 'device-transfer']) {
+        const [element] = rules.getElementsByTagName(section);
+        expect(element, section).toBeDefined();
+        if (element) expect(excludedPrefs(element), section).toEqual(expect.arrayContaining(storeFiles));
+      }
+    });
+
+    it('keeps both out of backups on Android 11 and older', () => {
+      const rules = rulesReferencedBy('fullBackupContent');
+      expect(rules.documentElement.tagName).toBe('full-backup-content');
+      expect(excludedPrefs(rules.documentElement)).toEqual(expect.arrayContaining(storeFiles));
+    });
+  });
+
   it('starts with light status bar text on a dark bar', () => {
     const styles = parseXml(read('android/app/src/main/res/values/styles.xml'));
     for (const theme of ['AppTheme.NoActionBar', 'AppTheme.NoActionBarLaunch']) {
