@@ -1,7 +1,8 @@
 // The two documents by which the web site's host vouches for the app, so that
-// Android and iOS open the app, not the browser, for links on that host. Both
-// must be served over https, without redirects, as application/json.
+// Android and iOS open the app, not the browser, for creation links on that host.
+// Both must be served over https, without redirects, as application/json.
 import capacitorConfig from '../capacitor.config.json' with { type: 'json' };
+import { appLinkPathProblem, settingDefaults } from '../src/settings.ts';
 
 export interface WellKnownSettings {
   /** The Android package name, which is also the iOS bundle id. */
@@ -10,6 +11,8 @@ export interface WellKnownSettings {
   androidCertFingerprints: string[];
   /** The Apple developer team that signs the iOS app; iOS app ids are "<team>.<bundle id>". */
   appleTeamId: string | undefined;
+  /** Path prefix of the creation links, the only ones iOS may open in the app. */
+  appLinkPath: string;
 }
 
 export const wellKnownPaths = {
@@ -30,7 +33,8 @@ const appIdForm = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
 /**
  * `APP_ID` (default: the app id of capacitor.config.json), `ANDROID_CERT_SHA256`
- * (comma-separated fingerprints, e.g. from `keytool -list -v`) and `APPLE_TEAM_ID`.
+ * (comma-separated fingerprints, e.g. from `keytool -list -v`), `APPLE_TEAM_ID`
+ * and `APP_LINK_PATH` (default: the app build's default of VITE_APP_LINK_PATH, by the same rule).
  * Without fingerprints or a team id the documents vouch for no app.
  */
 export function readWellKnownSettings(env: Partial<Record<string, string | undefined>>): WellKnownSettings {
@@ -47,10 +51,16 @@ export function readWellKnownSettings(env: Partial<Record<string, string | undef
   }
   const team = env.APPLE_TEAM_ID?.trim() ?? '';
   if (team !== '' && !teamIdForm.test(team)) throw new WellKnownSettingsError('APPLE_TEAM_ID', `"${team}" is not 10 letters or digits`);
-  return { appId, androidCertFingerprints, appleTeamId: team === '' ? undefined : team };
+  const appLinkPath = env.APP_LINK_PATH === undefined || env.APP_LINK_PATH === '' ? settingDefaults.VITE_APP_LINK_PATH : env.APP_LINK_PATH;
+  const pathProblem = appLinkPathProblem(appLinkPath);
+  if (pathProblem !== undefined) throw new WellKnownSettingsError('APP_LINK_PATH', pathProblem);
+  return { appId, androidCertFingerprints, appleTeamId: team === '' ? undefined : team, appLinkPath };
 }
 
-/** Android's statement list: the app signed with these certificates handles all the host's links. */
+/**
+ * Android's statement list: the app signed with these certificates may handle the
+ * host's links. It names no paths; the app's manifest claims only the creation links.
+ */
 export function assetLinks(settings: WellKnownSettings): unknown[] {
   if (settings.androidCertFingerprints.length === 0) return [];
   return [
@@ -61,12 +71,12 @@ export function assetLinks(settings: WellKnownSettings): unknown[] {
   ];
 }
 
-/** iOS's association: every path on the host opens the app, as the app takes a link on any path. */
+/** iOS's association: only the creation links open the app; an invite link on the same host stays in the browser. */
 export function appleAppSiteAssociation(settings: WellKnownSettings): { applinks: { details: unknown[] } } {
   if (settings.appleTeamId === undefined) return { applinks: { details: [] } };
   return {
     applinks: {
-      details: [{ appIDs: [`${settings.appleTeamId}.${settings.appId}`], components: [{ '/': '*' }] }],
+      details: [{ appIDs: [`${settings.appleTeamId}.${settings.appId}`], components: [{ '/': `${settings.appLinkPath}*` }] }],
     },
   };
 }

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config.json' with { type: 'json' };
+import { cleartextHosts } from '../src/settings.ts';
 import {
   androidManifestPath,
   buildSettings,
@@ -55,6 +56,9 @@ function appLinkFilters(manifest: Document): Element[] {
   });
 }
 
+/** The data attributes besides pathPrefix by which a filter can claim paths. */
+const otherPathClaims = ['path', 'pathPattern', 'pathAdvancedPattern', 'pathSuffix'];
+
 function dataValues(filter: Element, name: string): string[] {
   return [...filter.getElementsByTagName('data')].flatMap((data) => attr(data, name) ?? []);
 }
@@ -72,7 +76,7 @@ describe('Android project', () => {
     expect(string('package_name')).toBe(capacitorConfig.appId);
   });
 
-  it('opens the app for links on the web site host, verified, over https and http', () => {
+  it('opens the app for creation links on the web site host, verified, over https and http', () => {
     const filters = appLinkFilters(manifest);
     expect(filters).toHaveLength(1);
     const [filter] = filters;
@@ -80,8 +84,82 @@ describe('Android project', () => {
     expect(dataValues(filter, 'scheme').toSorted()).toEqual(['http', 'https']);
     expect(dataValues(filter, 'host')).toEqual([webHost.hostname]);
     expect(dataValues(filter, 'port')).toEqual(webHost.port === '' ? [] : [webHost.port]);
-    // Any path: the app takes a creation pin from any path on the host.
-    expect(dataValues(filter, 'path').concat(dataValues(filter, 'pathPrefix'), dataValues(filter, 'pathPattern'))).toEqual([]);
+    // The creation links only: the host's invite links carry a host pin that is no creation pin.
+    expect(dataValues(filter, 'pathPrefix')).toEqual([settings.appLinkPath]);
+    expect(otherPathClaims.flatMap((name) => dataValues(filter, name))).toEqual([]);
+  });
+
+  it('has no other intent filter that claims links on a host', () => {
+    const claiming = [...manifest.getElementsByTagName('intent-filter')].filter((filter) => dataValues(filter, 'host').length > 0);
+    expect(claiming).toEqual(appLinkFilters(manifest));
+  });
+
+  it('allows plain http to exactly the hosts the build takes it for', () => {
+    const [application] = manifest.getElementsByTagName('application');
+    if (!application) throw new Error('no application');
+    expect(attr(application, 'networkSecurityConfig')).toBe('@xml/network_security_config');
+    expect(attr(application, 'usesCleartextTraffic')).toBeNull();
+    const config = parseXml(read('android/app/src/main/res/xml/network_security_config.xml'));
+    for (const base of config.getElementsByTagName('base-config')) expect(base.getAttribute('cleartextTrafficPermitted')).not.toBe('true');
+    const domains = [...config.getElementsByTagName('domain-config')]
+      .filter((domainConfig) => domainConfig.getAttribute('cleartextTrafficPermitted') === 'true')
+      .flatMap((domainConfig) => [...domainConfig.children].filter((child) => child.tagName === 'domain'));
+    expect(domains.filter((domain) => domain.getAttribute('includeSubdomains') === 'true')).toEqual([]);
+    // The IPv6 loopback may be written with or without its brackets; either names the same host.
+    const host = (name: string) => name.replace(/^\[(.*)\]$/, '$1');
+    expect(new Set(domains.map((domain) => host(domain.textContent.trim())))).toEqual(new Set(cleartextHosts.map(host)));
+    // The app's page is https://localhost: without this the web view blocks any http request
+    // but to localhost as mixed content, and the emulator's 10.0.2.2 with it.
+    expect(capacitorConfig.android.allowMixedContent).toBe(true);
+  });
+
+  describe('backups', () => {
+    // The shared-preferences files of the two stores, as the plugins' Android sources name them.
+    const pluginSource = (path: string) => read(join('node_modules', path));
+    const storeFiles = [
+      /DEFAULTS\.group = "([^"]+)"/.exec(
+        pluginSource('@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java'),
+      )?.[1],
+      /PREFERENCES_FILE = "([^"]+)"/.exec(
+        pluginSource('capacitor-secure-storage-plugin/android/src/main/java/com/whitestein/securestorage/PasswordStorageHelper.java'),
+      )?.[1],
+    ].map((name) => `${name ?? 'not found in the plugin source'}.xml`);
+
+    /** The shared-preferences files that a set of rules leaves out. */
+    function excludedPrefs(rules: Element): string[] {
+      return [...rules.getElementsByTagName('exclude')]
+        .filter((exclude) => exclude.getAttribute('domain') === 'sharedpref')
+        .map((exclude) => exclude.getAttribute('path') ?? '');
+    }
+
+    function rulesReferencedBy(attribute: string): Document {
+      const [application] = manifest.getElementsByTagName('application');
+      const reference = application ? attr(application, attribute) : null;
+      const name = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
+      if (name === undefined) throw new Error(`android:${attribute} is "${reference ?? ''}", no @xml resource`);
+      return parseXml(read(`android/app/src/main/res/xml/${name}.xml`));
+    }
+
+    it('finds the stores the app keeps on the device: the default preferences group, and the secure store', () => {
+      expect(storeFiles).toEqual(['CapacitorStorage.xml', 'cap_sec.xml']);
+      // Another group would be another file, still backed up.
+      expect(read('src/platform/capacitorPlatform.ts')).not.toMatch(/Preferences\.configure/);
+    });
+
+    it('keeps both out of cloud backups and of transfers to a new phone (Android 12 and newer)', () => {
+      const rules = rulesReferencedBy('dataExtractionRules');
+      for (const section of ['cloud-backup', 'device-transfer']) {
+        const [element] = rules.getElementsByTagName(section);
+        expect(element, section).toBeDefined();
+        if (element) expect(excludedPrefs(element), section).toEqual(expect.arrayContaining(storeFiles));
+      }
+    });
+
+    it('keeps both out of backups on Android 11 and older', () => {
+      const rules = rulesReferencedBy('fullBackupContent');
+      expect(rules.documentElement.tagName).toBe('full-backup-content');
+      expect(excludedPrefs(rules.documentElement)).toEqual(expect.arrayContaining(storeFiles));
+    });
   });
 
   it('starts with light status bar text on a dark bar', () => {
@@ -141,7 +219,7 @@ it('keeps the bridge from logging plugin calls, which carry the token and the cr
 
 describe('writing the app links for another web site', () => {
   const generated = read(androidManifestPath);
-  const production = { webBaseUrl: 'https://links.example.org' };
+  const production = { webBaseUrl: 'https://links.example.org', appLinkPath: '/start/' };
 
   it('replaces the filter instead of adding a second one, and writing twice changes nothing', () => {
     const once = withAndroidAppLinks(generated, production);
@@ -152,6 +230,7 @@ describe('writing the app links for another web site', () => {
     if (!filter) return;
     expect(dataValues(filter, 'host')).toEqual(['links.example.org']);
     expect(dataValues(filter, 'port')).toEqual([]);
+    expect(dataValues(filter, 'pathPrefix')).toEqual(['/start/']);
   });
 
   it('adds the filter to a manifest that has none', () => {

@@ -1,7 +1,7 @@
 // Writes the app-link entries of the native projects from the web site's
-// setting, so the phone opens the app for links on that host:
+// settings, so the phone opens the app for creation links on that host:
 //   VITE_WEB_BASE_URL=https://example.org npx tsx scripts/nativeLinks.ts
-// The setting is read as `npm run build` reads it (environment, then .env files).
+// The settings are read as `npm run build` reads them (environment, then .env files).
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
@@ -11,7 +11,7 @@ import { readSettings, type Settings } from '../src/settings.ts';
 export const androidManifestPath = join('android', 'app', 'src', 'main', 'AndroidManifest.xml');
 export const iosEntitlementsPath = join('ios', 'App', 'App', 'App.entitlements');
 
-const beginMarker = '<!-- App links: begin. Written by scripts/nativeLinks.ts from VITE_WEB_BASE_URL. -->';
+const beginMarker = '<!-- App links: begin. Written by scripts/nativeLinks.ts from VITE_WEB_BASE_URL and VITE_APP_LINK_PATH. -->';
 const endMarker = '<!-- App links: end. -->';
 
 /** Host name and port (empty when none) that app links carry. */
@@ -20,11 +20,14 @@ export function appLinkHost(settings: Pick<Settings, 'webBaseUrl'>): { hostname:
   return { hostname: url.hostname, port: url.port };
 }
 
+type LinkSettings = Pick<Settings, 'webBaseUrl' | 'appLinkPath'>;
+
 /**
- * Any path on the web site's host opens the app. Both schemes: the app takes
+ * Creation links on the web site's host open the app; its other links (the
+ * invite pages among them) stay in the browser. Both schemes: the app takes
  * either, and the local service is plain http. Android verifies the host over https.
  */
-export function androidAppLinkFilter(settings: Pick<Settings, 'webBaseUrl'>, indent = '            '): string {
+export function androidAppLinkFilter(settings: LinkSettings, indent = '            '): string {
   const { hostname, port } = appLinkHost(settings);
   const lines = [
     beginMarker,
@@ -36,6 +39,7 @@ export function androidAppLinkFilter(settings: Pick<Settings, 'webBaseUrl'>, ind
     '    <data android:scheme="http" />',
     `    <data android:host="${hostname}" />`,
     ...(port === '' ? [] : [`    <data android:port="${port}" />`]),
+    `    <data android:pathPrefix="${settings.appLinkPath}" />`,
     '</intent-filter>',
     endMarker,
   ];
@@ -43,9 +47,10 @@ export function androidAppLinkFilter(settings: Pick<Settings, 'webBaseUrl'>, ind
 }
 
 /** The manifest with its app-link filter for these settings: replaced where it is, else added to the main activity. */
-export function withAndroidAppLinks(manifest: string, settings: Pick<Settings, 'webBaseUrl'>): string {
+export function withAndroidAppLinks(manifest: string, settings: LinkSettings): string {
   const filter = androidAppLinkFilter(settings);
-  const begin = manifest.indexOf(beginMarker);
+  // By its start alone, so that a filter written before the marker's wording changed is found too.
+  const begin = manifest.indexOf('<!-- App links: begin.');
   const end = manifest.indexOf(endMarker);
   if (begin >= 0 && end > begin) {
     const lineStart = manifest.lastIndexOf('\n', begin) + 1;
@@ -58,7 +63,10 @@ export function withAndroidAppLinks(manifest: string, settings: Pick<Settings, '
   return `${manifest.slice(0, lineStart)}${filter}\n\n${manifest.slice(lineStart)}`;
 }
 
-/** The associated domain of the web site's host (with its port, if it has one): iOS opens the app for its links. */
+/**
+ * The associated domain of the web site's host (with its port, if it has one).
+ * Which of its paths open the app is the site's association document's to say (native/wellKnown.ts).
+ */
 export function iosAssociatedDomain(settings: Pick<Settings, 'webBaseUrl'>): string {
   const { hostname, port } = appLinkHost(settings);
   return `applinks:${hostname}${port === '' ? '' : `:${port}`}`;
@@ -94,7 +102,7 @@ if (isEntryPoint(import.meta.url)) {
   const projectRoot = process.cwd();
   const settings = buildSettings(projectRoot);
   writeNativeLinks(projectRoot, settings).then(
-    () => console.log(`App links of android/ and ios/ now point at ${settings.webBaseUrl}`),
+    () => console.log(`App links of android/ and ios/ now point at ${settings.webBaseUrl}${settings.appLinkPath}`),
     (error: unknown) => {
       console.error(error instanceof Error ? error.message : error);
       process.exitCode = 1;

@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { realpathSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { phoneAppOrigins } from '../service/phoneOrigins.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const readyTimeoutMs = 60_000;
@@ -14,7 +15,8 @@ function settingsFrom(env) {
   const appPort = env.APP_PORT || '5173';
   const serviceOrigin = `http://localhost:${servicePort}`;
   const appOrigin = `http://localhost:${appPort}`;
-  const serviceEnv = { ...env, SERVICE_PORT: servicePort, APP_ORIGIN: env.APP_ORIGIN || appOrigin };
+  // The dev server first (where app links send browsers), then the phones' web views.
+  const serviceEnv = { ...env, SERVICE_PORT: servicePort, APP_ORIGIN: env.APP_ORIGIN || [appOrigin, ...phoneAppOrigins].join(',') };
   // The app is built against the service's address; only a port or site other
   // than the defaults needs telling, so a .env file keeps its say otherwise.
   const appEnv = { ...env };

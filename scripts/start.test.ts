@@ -64,6 +64,14 @@ describe('npm start', () => {
     expect(run.output()).toContain(`Chat: http://localhost:${servicePort}/chat`);
     expect((await fetch(`http://localhost:${servicePort}/chat`)).status).toBe(200);
     expect(await (await fetch(`http://localhost:${appPort}/`)).text()).toContain('/@vite/client');
+    // The API answers the dev server on its port and the app in a phone's web view.
+    for (const origin of [`http://localhost:${appPort}`, 'capacitor://localhost']) {
+      const preflight = await fetch(`http://localhost:${servicePort}/graphql`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+    }
 
     run.child.kill('SIGINT');
     expect(await run.exit).toBe(0);

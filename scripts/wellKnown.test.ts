@@ -12,7 +12,7 @@ const fingerprint = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart
 
 describe('readWellKnownSettings', () => {
   it('defaults to the app id of the native projects and vouches for no app', () => {
-    expect(readWellKnownSettings({})).toEqual({ appId: 'com.kelo.host', androidCertFingerprints: [], appleTeamId: undefined });
+    expect(readWellKnownSettings({})).toEqual({ appId: 'com.kelo.host', androidCertFingerprints: [], appleTeamId: undefined, appLinkPath: '/c/' });
   });
 
   it('reads several fingerprints, in upper case, and the team id', () => {
@@ -26,6 +26,8 @@ describe('readWellKnownSettings', () => {
     ['ANDROID_CERT_SHA256', { ANDROID_CERT_SHA256: fingerprint.replaceAll(':', '') }],
     ['APPLE_TEAM_ID', { APPLE_TEAM_ID: 'AB12CD34E' }],
     ['APP_ID', { APP_ID: 'kelo' }],
+    ['APP_LINK_PATH', { APP_LINK_PATH: '/' }],
+    ['APP_LINK_PATH', { APP_LINK_PATH: '/c/*' }],
   ])('refuses a malformed %s', (variable, env) => {
     expect(() => readWellKnownSettings(env)).toThrow(WellKnownSettingsError);
     expect(() => readWellKnownSettings(env)).toThrow(variable);
@@ -44,10 +46,14 @@ describe('the documents', () => {
     ]);
   });
 
-  it('let the iOS app of the team open every path', () => {
+  it('let the iOS app of the team open the creation links only', () => {
     expect(appleAppSiteAssociation(settings)).toEqual({
-      applinks: { details: [{ appIDs: ['AB12CD34EF.com.kelo.host'], components: [{ '/': '*' }] }] },
+      applinks: { details: [{ appIDs: ['AB12CD34EF.com.kelo.host'], components: [{ '/': '/c/*' }] }] },
     });
+    const elsewhere = readWellKnownSettings({ APPLE_TEAM_ID: 'AB12CD34EF', APP_LINK_PATH: '/start/here/' });
+    expect(appleAppSiteAssociation(elsewhere).applinks.details).toEqual([
+      { appIDs: ['AB12CD34EF.com.kelo.host'], components: [{ '/': '/start/here/*' }] },
+    ]);
   });
 
   it('name no app while the signing settings are missing', () => {

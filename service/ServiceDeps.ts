@@ -6,7 +6,10 @@ export interface ServiceDeps {
   db: ServiceDatabase;
   /** The web site's base URL, for the links the service hands out. */
   webBaseUrl: string;
+  /** The app in a browser: where app links send browsers. */
   appOrigin: string;
+  /** The origins allowed to read the API's answers, the app's origin among them. */
+  appOrigins: readonly string[];
   smsNumber: string;
   wellKnown: WellKnownSettings;
   now: () => Date;

@@ -69,6 +69,53 @@ describe('GraphQL over HTTP', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBe(testAppOrigin);
   });
 
+  describe('with the default app origins', () => {
+    let defaults: RunningService;
+    beforeAll(async () => {
+      defaults = await startTestService({ databasePath: `${folder}/origins.sqlite`, env: { APP_ORIGIN: '' } });
+    });
+    afterAll(() => defaults.stop());
+
+    it.each([
+      ['the development server', 'http://localhost:5173', true],
+      ['the iOS web view', 'capacitor://localhost', true],
+      ['the Android web view', 'https://localhost', true],
+      ['the Android web view on http', 'http://localhost', true],
+      ['a foreign site', 'http://elsewhere.test', false],
+      ['a foreign capacitor host', 'capacitor://elsewhere.test', false],
+      ['the service itself', 'http://localhost:4000', false],
+      ['an opaque origin', 'null', false],
+    ])('%s (%s) may read answers: %s', async (_who, origin, allowed) => {
+      const preflight = await fetch(`${defaults.origin}/graphql`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      });
+      const answer = await fetch(`${defaults.origin}/graphql`, {
+        method: 'POST',
+        headers: { origin, 'content-type': 'application/json', accept: 'application/graphql-response+json' },
+        body: JSON.stringify({ query: contextDocument, variables: { pin: 'x' } }),
+      });
+      const expected = allowed ? origin : null;
+      expect([preflight.status, preflight.headers.get('access-control-allow-origin')]).toEqual([204, expected]);
+      expect([answer.status, answer.headers.get('access-control-allow-origin')]).toEqual([200, expected]);
+    });
+  });
+
+  it('takes a list of app origins, and sends browsers on to the first', async () => {
+    const listed = await startTestService({ databasePath: `${folder}/listed.sqlite`, env: { APP_ORIGIN: 'http://app.test:8080, capacitor://localhost' } });
+    const host = await newTestHost(listed);
+    const allowOrigin = async (origin: string) =>
+      (await fetch(`${listed.origin}/graphql`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST' } })).headers.get(
+        'access-control-allow-origin',
+      );
+    const allowed = await Promise.all(['http://app.test:8080', 'capacitor://localhost', 'http://localhost:5173'].map(allowOrigin));
+    const appLink = new URL(host.handoff.appLink);
+    const redirect = await fetch(`${listed.origin}${appLink.pathname}`, { redirect: 'manual' });
+    await listed.stop();
+    expect(allowed).toEqual(['http://app.test:8080', 'capacitor://localhost', null]);
+    expect(redirect.headers.get('location')).toBe(`http://app.test:8080/?openUrl=${encodeURIComponent(appLink.href)}`);
+  });
+
   it('masks unexpected failures and logs them', async () => {
     const logged: string[] = [];
     const broken = await startTestService({ databasePath: `${folder}/broken.sqlite`, log: (line) => logged.push(line) });
@@ -130,6 +177,12 @@ describe('storage', () => {
 describe('the documents by which the web site vouches for the app', () => {
   const fingerprints = ['AA', 'BB'].map((pair) => Array.from({ length: 32 }, () => pair).join(':'));
 
+  /** How iOS reads a path pattern of the association: "*" is any run of characters, "?" any one. */
+  function iosPathPattern(pattern: string): RegExp {
+    const literal = (text: string) => text.replace(/[.+^${}()|[\]\\]/g, '\\$&');
+    return new RegExp(`^${pattern.split('').map((char) => (char === '*' ? '.*' : char === '?' ? '.' : literal(char))).join('')}$`);
+  }
+
   async function fetchDocuments(origin: string) {
     return Promise.all(
       [wellKnownPaths.assetLinks, wellKnownPaths.appleAppSiteAssociation].map(async (path) => {
@@ -159,8 +212,20 @@ describe('the documents by which the web site vouches for the app', () => {
     expect(association).toEqual({
       status: 200,
       contentType: 'application/json',
-      body: { applinks: { details: [{ appIDs: [`AB12CD34EF.${capacitorConfig.appId}`], components: [{ '/': '*' }] }] } },
+      body: { applinks: { details: [{ appIDs: [`AB12CD34EF.${capacitorConfig.appId}`], components: [{ '/': '/c/*' }] }] } },
     });
+  });
+
+  it("send the service's creation links to the app and leave its invite links to the browser", async () => {
+    const signed = await startTestService({ databasePath: `${folder}/paths.sqlite`, env: { APPLE_TEAM_ID: 'AB12CD34EF' } });
+    const host = await newTestHost(signed);
+    const [, association] = await fetchDocuments(signed.origin);
+    await signed.stop();
+    const { applinks } = association?.body as { applinks: { details: { components: { '/': string }[] }[] } };
+    const patterns = applinks.details.flatMap((detail) => detail.components.map((component) => component['/']));
+    const opensApp = (path: string) => patterns.some((pattern) => iosPathPattern(pattern).test(path));
+    expect(opensApp(new URL(host.handoff.appLink).pathname)).toBe(true);
+    expect(opensApp(`/g/${host.groupPin}/${host.hostPin}`)).toBe(false);
   });
 
   it('vouch for no app while the signing settings are unset', async () => {

@@ -1,4 +1,5 @@
 import { readWellKnownSettings, type WellKnownSettings } from '../native/wellKnown';
+import { phoneAppOrigins } from './phoneOrigins.mjs';
 
 /** What the service, its commands and its pages are configured with, read from the environment. */
 export interface ServiceSettings {
@@ -8,8 +9,10 @@ export interface ServiceSettings {
   databasePath: string;
   /** Scheme and host of the web site that links point at; absent means this service itself. */
   webBaseUrl: string | undefined;
-  /** The one origin allowed to call the API from a browser, and where app links send browsers. */
+  /** The first origin of APP_ORIGIN: the app in a browser, where app links send browsers. */
   appOrigin: string;
+  /** Every origin of APP_ORIGIN: those allowed to call the API from a browser or a phone's web view. */
+  appOrigins: readonly string[];
   /** The chatbot's number that invited members text to join. */
   smsNumber: string;
   /** The app that the web site vouches for in /.well-known/: app id and signing identities. */
@@ -26,7 +29,9 @@ export class ServiceSettingsError extends Error {
 const defaults = {
   SERVICE_PORT: '4000',
   SERVICE_DB: '.data/service.sqlite',
-  APP_ORIGIN: 'http://localhost:5173',
+  // The development server first, then the app in the phones' web views, so a
+  // build on an emulator or a simulator works against `npm start`.
+  APP_ORIGIN: ['http://localhost:5173', ...phoneAppOrigins].join(','),
   // Reserved fictional number (555-01xx), the same the app's development build texts.
   SMS_NUMBER: '+15555550100',
 } as const;
@@ -46,21 +51,39 @@ function parsePort(text: string): number {
   return port;
 }
 
-/** Reads an http(s) origin: scheme, host and port only. */
-export function parseOrigin(variable: string, text: string): string {
+const webSchemes = ['http:', 'https:'];
+// The iOS web view's scheme besides: the app on an iPhone calls the API from capacitor://localhost.
+const appSchemes = [...webSchemes, 'capacitor:'];
+
+/** Reads an origin of one of these schemes (http and https by default): scheme, host and port only. */
+export function parseOrigin(variable: string, text: string, schemes: readonly string[] = webSchemes): string {
   let url: URL;
   try {
     url = new URL(text);
   } catch {
     throw new ServiceSettingsError(variable, `"${text}" is not an absolute URL`);
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new ServiceSettingsError(variable, `"${text}" must start with http:// or https://`);
+  if (!schemes.includes(url.protocol)) {
+    throw new ServiceSettingsError(variable, `"${text}" must start with ${schemes.map((scheme) => `${scheme}//`).join(' or ')}`);
   }
-  if (url.pathname !== '/' || url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
+  // A scheme other than http(s) has no origin of its own in URL, and an empty path rather than "/".
+  const path = url.pathname === '' ? '/' : url.pathname;
+  if (url.host === '' || path !== '/' || url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
     throw new ServiceSettingsError(variable, `"${text}" must be a scheme and host only`);
   }
-  return url.origin;
+  // Host names are case-insensitive; URL lowers them for http(s) only.
+  return `${url.protocol}//${url.host.toLowerCase()}`;
+}
+
+/** Reads a comma-separated list of app origins, at least one. */
+function parseAppOrigins(variable: string, text: string): [string, ...string[]] {
+  const texts = text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+  const [first, ...rest] = texts.map((part) => parseOrigin(variable, part, appSchemes));
+  if (first === undefined) throw new ServiceSettingsError(variable, 'at least one origin is needed');
+  return [first, ...rest];
 }
 
 export function readServiceSettings(env: Env): ServiceSettings {
@@ -69,11 +92,13 @@ export function readServiceSettings(env: Env): ServiceSettings {
     throw new ServiceSettingsError('SMS_NUMBER', `"${smsNumber}" must be "+" followed by 7 to 15 digits`);
   }
   const webBaseUrl = env.WEB_BASE_URL;
+  const appOrigins = parseAppOrigins('APP_ORIGIN', valueOf(env, 'APP_ORIGIN'));
   return {
     port: parsePort(valueOf(env, 'SERVICE_PORT')),
     databasePath: valueOf(env, 'SERVICE_DB'),
     webBaseUrl: webBaseUrl === undefined || webBaseUrl === '' ? undefined : parseOrigin('WEB_BASE_URL', webBaseUrl),
-    appOrigin: parseOrigin('APP_ORIGIN', valueOf(env, 'APP_ORIGIN')),
+    appOrigin: appOrigins[0],
+    appOrigins,
     smsNumber,
     wellKnown: readWellKnownSettings(env),
   };

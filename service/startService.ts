@@ -47,8 +47,8 @@ export async function startService(options: StartOptions): Promise<RunningServic
   }
   const webBaseUrl = webBaseUrlFor(settings, port);
   // Attached in the same turn as the listen callback, before any request can arrive.
-  const { appOrigin, smsNumber, wellKnown } = settings;
-  server.on('request', createRequestListener({ db, webBaseUrl, appOrigin, smsNumber, wellKnown, now, log }));
+  const { appOrigin, appOrigins, smsNumber, wellKnown } = settings;
+  server.on('request', createRequestListener({ db, webBaseUrl, appOrigin, appOrigins, smsNumber, wellKnown, now, log }));
   const stop = () =>
     new Promise<void>((resolve, reject) => {
       server.close((error) => {

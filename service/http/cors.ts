@@ -1,13 +1,14 @@
 import type { IncomingMessage, OutgoingHttpHeaders } from 'node:http';
 
-/** Lets the app's origin, and only it, read the API's answers from a browser. */
-export function corsHeaders(req: IncomingMessage, appOrigin: string): OutgoingHttpHeaders {
-  return req.headers.origin === appOrigin ? { 'access-control-allow-origin': appOrigin, vary: 'Origin' } : { vary: 'Origin' };
+/** Lets the app's origins, and only they, read the API's answers from a browser or a phone's web view. */
+export function corsHeaders(req: IncomingMessage, appOrigins: readonly string[]): OutgoingHttpHeaders {
+  const { origin } = req.headers;
+  return origin !== undefined && appOrigins.includes(origin) ? { 'access-control-allow-origin': origin, vary: 'Origin' } : { vary: 'Origin' };
 }
 
 /** The answer to a browser's preflight before a JSON POST. */
-export function preflightHeaders(req: IncomingMessage, appOrigin: string): OutgoingHttpHeaders {
-  const allowed = corsHeaders(req, appOrigin);
+export function preflightHeaders(req: IncomingMessage, appOrigins: readonly string[]): OutgoingHttpHeaders {
+  const allowed = corsHeaders(req, appOrigins);
   if (!('access-control-allow-origin' in allowed)) return allowed;
   return {
     ...allowed,

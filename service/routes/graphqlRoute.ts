@@ -27,11 +27,11 @@ export function graphqlRoute(deps: ServiceDeps): Route {
   const handler = createGraphqlHandler(executableSchema(createRootResolvers(deps)), deps.log);
   return async (req, res) => {
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, preflightHeaders(req, deps.appOrigin));
+      res.writeHead(204, preflightHeaders(req, deps.appOrigins));
       res.end();
       return;
     }
-    const cors = corsHeaders(req, deps.appOrigin);
+    const cors = corsHeaders(req, deps.appOrigins);
     let body: string | null = null;
     if (req.method === 'POST') {
       try {

@@ -21,17 +21,17 @@ export interface TestServiceOptions {
   databasePath: string;
   now?: () => Date;
   log?: (message: string) => void;
-  /** Further settings, as environment variables. */
+  /** Further settings, as environment variables; APP_ORIGIN among them replaces the test's own. */
   env?: Record<string, string>;
 }
 
 /** The real service on a random loopback port, with its own SQLite file. */
 export function startTestService({ databasePath, now, log = (message: string) => console.error(message), env }: TestServiceOptions): Promise<RunningService> {
   const settings = readServiceSettings({
+    APP_ORIGIN: testAppOrigin,
     ...env,
     SERVICE_PORT: '0',
     SERVICE_DB: databasePath,
-    APP_ORIGIN: testAppOrigin,
     WEB_BASE_URL: testWebBaseUrl,
   });
   return startService({ settings, host: '127.0.0.1', now, log });

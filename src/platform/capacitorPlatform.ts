@@ -30,6 +30,9 @@ const preferences: KeyValueStore = {
 
 // The plugin rejects a read of an absent key like any other failure; its key
 // list tells the two apart.
+// On iOS it writes Keychain items as "after first unlock", not "this device only",
+// and takes no option to change that: they move to a new iPhone with an encrypted
+// backup, as the preferences do. On Android the backup rules keep both stores out.
 const secureStore: KeyValueStore = {
   async get(key) {
     try {

@@ -1,0 +1,1 @@
+export const phoneAppOrigins: readonly string[];
