@@ -2,24 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 import { readSettings } from '../src/settings';
 import { expect, openAppAt, test, type IonicMode } from './fixtures';
 import { graphqlUrl, serviceOrigin } from './runSettings';
+import { startGroupInChat } from './screenJourneys';
 
 // The settings the app under test was served with: the local service's site and the chatbot's number.
 const settings = readSettings({ ...process.env, VITE_WEB_BASE_URL: serviceOrigin, VITE_API_ENDPOINT_URL: graphqlUrl });
-const serviceUrl = settings.webBaseUrl;
 const secureKey = (key: string) => `cap_sec_${key}`;
 
 type Handoff = 'clipboard' | 'app link';
-
-/** Asks the chatbot to start a group and sends it the names, as a new host does. */
-async function startGroupInChat(page: Page, groupName: string) {
-  await page.goto(`${serviceUrl}/chat`);
-  await page.getByLabel('Message').fill("I'd like to start a group");
-  await page.getByRole('button', { name: 'Send' }).click();
-  await page.getByLabel('Group name').fill(groupName);
-  await page.getByLabel('First name').fill('Maren');
-  await page.getByLabel('Last name').fill('Holloway');
-  await page.getByRole('button', { name: 'Send' }).click();
-}
 
 async function handOver(page: Page, handoff: Handoff) {
   if (handoff === 'clipboard') {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { serviceOrigin } from './runSettings';
 import { createHandoffPin, createHomeGroup, storeGroupOnDevice, type HomeGroup } from './homeSetup';
 
 // The ways to each screen and sheet that the accessibility and resilience tests share.
@@ -9,6 +10,17 @@ export type OpenApp = (path?: string) => Promise<void>;
 export const releaseBanner = (page: Page) => page.getByText(/^Matches will be released /);
 export const homeSheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 export const questionCards = (page: Page) => page.locator('.question-card');
+
+/** Asks the chatbot, on the service's chat page, to start a group and sends it the names, as a new host does. */
+export async function startGroupInChat(page: Page, groupName: string) {
+  await page.goto(`${serviceOrigin}/chat`);
+  await page.getByLabel('Message').fill("I'd like to start a group");
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByLabel('Group name').fill(groupName);
+  await page.getByLabel('First name').fill('Maren');
+  await page.getByLabel('Last name').fill('Holloway');
+  await page.getByRole('button', { name: 'Send' }).click();
+}
 
 /** Until no animation runs: a sheet in place, a page transition done. */
 export async function settled(page: Page) {

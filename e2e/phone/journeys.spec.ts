@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { settingDefaults } from '../../src/settings';
 import { createHomeGroup } from '../homeSetup';
 import { serviceOrigin } from '../runSettings';
-import { openHomeSheet, releaseBanner, writeQuestion } from '../screenJourneys';
+import { openHomeSheet, releaseBanner, startGroupInChat, writeQuestion } from '../screenJourneys';
 import { storeGroup } from './deviceSeeds';
 import type { Phone } from './Phone';
 import { expect, test } from './phoneTest';
@@ -13,13 +13,7 @@ import { expect, test } from './phoneTest';
 /** The chatbot, in the phone's messaging app: asks for a group and gives the two hand-offs. */
 async function chatbotHandoff(phone: Phone, groupName: string): Promise<{ appLink: string; clipboardPayload: string }> {
   const chat = await phone.page.context().newPage();
-  await chat.goto(`${serviceOrigin}/chat`);
-  await chat.getByLabel('Message').fill("I'd like to start a group");
-  await chat.getByRole('button', { name: 'Send' }).click();
-  await chat.getByLabel('Group name').fill(groupName);
-  await chat.getByLabel('First name').fill('Maren');
-  await chat.getByLabel('Last name').fill('Holloway');
-  await chat.getByRole('button', { name: 'Send' }).click();
+  await startGroupInChat(chat, groupName);
   const appLink = (await chat.getByRole('link', { name: /\/c\// }).getAttribute('href')) ?? '';
   const clipboardPayload = (await chat.getByRole('button', { name: 'Copy' }).getAttribute('data-copy')) ?? '';
   await chat.close();
