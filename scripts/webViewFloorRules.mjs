@@ -43,6 +43,7 @@ const syntax = [
   },
   { selector: 'Literal[regex.flags=/v/]', what: "The regular expression flag 'v'", since: { ios: 17, chrome: 112 } },
   {
+    // @date-fns/tz asks for longOffset itself; src/app/offsetTimeZoneNames.ts answers that call.
     selector: 'Property[key.name="timeZoneName"] > Literal.value[value=/^(short|long)(Offset|Generic)$/]',
     what: 'An offset or generic timeZoneName in Intl.DateTimeFormat',
     since: { ios: 15.4, chrome: 95 },
