@@ -83,9 +83,14 @@ function newerFeatures({ members, timeZoneNameStyles, takeAway }: Missing): stri
 
 const missing = { members: missingMembers, timeZoneNameStyles: missingTimeZoneNameStyles };
 
+/** The init script as source, for `addInitScript({ content })` alone or joined to other page set-up. */
+export function oldWebViewInitScript(): string {
+  return `(${newerFeatures.toString()})(${JSON.stringify({ ...missing, takeAway: true })});`;
+}
+
 /** Makes every page of `target` (a page or a whole context) play the oldest web view from its next load on. */
 export async function playOldWebView(target: Page | BrowserContext): Promise<void> {
-  await target.addInitScript(newerFeatures, { ...missing, takeAway: true });
+  await target.addInitScript({ content: oldWebViewInitScript() });
 }
 
 /** The members of `missingMembers` that the page has all the same: none, where it plays the oldest web view. */
