@@ -1,8 +1,10 @@
 import js from '@eslint/js';
+import compat from 'eslint-plugin-compat';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { webViewFloorRules } from './scripts/webViewFloorRules.mjs';
 
 // One-way layers: app → screens → ui / api / shared / platform.
 const layerZones = [
@@ -60,6 +62,13 @@ export default tseslint.config(
       'import-x/no-cycle': 'error',
       'no-restricted-imports': ['error', nativeOnlyInPlatform],
     },
+  },
+  {
+    // What ships runs in the oldest web views of .browserslistrc; tests run in Node.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { compat },
+    rules: { 'compat/compat': 'error', ...webViewFloorRules(import.meta.dirname) },
   },
   {
     // Playwright's fixtures hand their value on through a function named `use`.

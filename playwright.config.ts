@@ -7,6 +7,8 @@ const executablePath = findChromium();
 const appPort = Number(process.env.APP_PORT ?? 5173);
 // The production build, served as a web host would, for what only a build shows.
 const buildPort = Number(process.env.BUILD_PORT ?? 4173);
+// The specs that run against the production build alone.
+const buildSpecs = /(build|oldWebView)\.spec\.ts/;
 // Both app servers talk to the tests' own service.
 const appEnv = { VITE_API_ENDPOINT_URL: `${serviceOrigin}/graphql`, VITE_WEB_BASE_URL: serviceOrigin };
 
@@ -40,9 +42,9 @@ export default defineConfig<{ ionicMode: IonicMode }>({
     trace: 'off',
   },
   projects: [
-    { name: 'ios', use: { ionicMode: 'ios' }, testIgnore: /build\.spec\.ts/ },
-    { name: 'md', use: { ionicMode: 'md' }, testIgnore: /build\.spec\.ts/ },
-    { name: 'build', use: { ionicMode: 'md', baseURL: `http://localhost:${buildPort}` }, testMatch: /build\.spec\.ts/ },
+    { name: 'ios', use: { ionicMode: 'ios' }, testIgnore: buildSpecs },
+    { name: 'md', use: { ionicMode: 'md' }, testIgnore: buildSpecs },
+    { name: 'build', use: { ionicMode: 'md', baseURL: `http://localhost:${buildPort}` }, testMatch: buildSpecs },
   ],
   webServer: [
     {

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { buildTargets, webViewList } from './scripts/webViewFloor.ts';
 import { readSettings, SettingsError, type Settings } from './src/settings.ts';
 
 // Ionic's component files are not marked free of side effects; without this
@@ -17,6 +18,9 @@ const isOwnScriptFile = (id: string) => id.startsWith(ownSourceFolder) && /\.tsx
 // Under Vitest the server build of @lit/react would be picked up and Ionic's
 // input events would never fire; these conditions pick the browser build.
 const browserConditions = ['browser', 'module', 'development|production'];
+
+// Syntax and styles are lowered for the oldest web views in .browserslistrc.
+const webViewTargets = buildTargets(webViewList(fileURLToPath(new URL('.', import.meta.url))));
 
 export default defineConfig(({ mode }) => {
   let settings: Settings;
@@ -33,7 +37,8 @@ export default defineConfig(({ mode }) => {
     server: { port: 5173, strictPort: true, host: 'localhost' },
     preview: { port: 4173, strictPort: true, host: 'localhost' },
     build: {
-      target: 'es2022',
+      target: webViewTargets,
+      cssTarget: webViewTargets,
       rolldownOptions: {
         treeshake: { moduleSideEffects: (id: string) => !ionicComponentFile.test(id) && !isOwnScriptFile(id) },
       },

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceError } from './ServiceError';
 import { createFetchTransport } from './transport';
 
@@ -45,5 +45,51 @@ describe('fetch transport', () => {
     );
     const transport = createFetchTransport('https://api.example/graphql', fetchImpl, 20);
     await expect(transport(request)).rejects.toMatchObject({ kind: 'timeout' });
+  });
+});
+
+describe('fetch transport deadline, on a web view without AbortSignal.timeout (before iOS 16)', () => {
+  const timeoutMs = 1_000;
+  const builtIn = Object.getOwnPropertyDescriptor(AbortSignal, 'timeout');
+
+  beforeEach(() => {
+    Reflect.deleteProperty(AbortSignal, 'timeout');
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    if (builtIn) Object.defineProperty(AbortSignal, 'timeout', builtIn);
+  });
+
+  const rejectOnAbort = (signal: AbortSignal | null | undefined, fail: (error: DOMException) => void) =>
+    signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')));
+
+  it('aborts a request that has not answered at the deadline, not before', async () => {
+    const fetchImpl = vi.fn<typeof fetch>((_url, init) => new Promise((_resolve, reject) => rejectOnAbort(init?.signal, reject)));
+    const outcome = createFetchTransport('https://api.example/graphql', fetchImpl, timeoutMs)(request).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+    expect(fetchImpl.mock.calls[0]?.[1]?.signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ kind: 'timeout' });
+  });
+
+  it('aborts an answer whose body has not arrived at the deadline', async () => {
+    const fetchImpl = vi.fn<typeof fetch>((_url, init) =>
+      Promise.resolve(new Response(new ReadableStream({ start: (body) => rejectOnAbort(init?.signal, (error) => body.error(error)) }))),
+    );
+    const outcome = createFetchTransport('https://api.example/graphql', fetchImpl, timeoutMs)(request).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(timeoutMs);
+    expect(await outcome).toMatchObject({ kind: 'timeout' });
+  });
+
+  it.each([
+    ['answered', () => Promise.resolve(json({ data: { x: 1 } }))],
+    ['failed on the network', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['answered with an error status', () => Promise.resolve(json({}, 503))],
+    ['answered with errors', () => Promise.resolve(json({ errors: [{ message: 'bad token' }] }))],
+  ])('leaves no timer behind once the request has %s', async (_, answer) => {
+    const transport = createFetchTransport('https://api.example/graphql', vi.fn<typeof fetch>(answer), timeoutMs);
+    await transport(request).catch(() => undefined);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -33,38 +33,55 @@ export function createFetchTransport(
   fetchImpl: typeof fetch = (...args) => fetch(...args),
   timeoutMs = requestTimeoutMs,
 ): Transport {
-  return async ({ operationName, query, variables }) => {
-    let response: Response;
-    const signal = AbortSignal.timeout(timeoutMs);
+  return async (request) => {
+    // A timer of our own rather than AbortSignal.timeout, which iOS gained only in 16;
+    // cleared once the answer is read, so no timer outlives its request.
+    const deadline = new AbortController();
+    const timer = setTimeout(() => deadline.abort(), timeoutMs);
     try {
-      response = await fetchImpl(endpoint, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          Accept: 'application/graphql-response+json, application/json',
-        },
-        body: JSON.stringify({ operationName, variables: withoutAbsent(variables), query }),
-        signal,
-      });
-    } catch (error) {
-      if (signal.aborted) throw new ServiceError('timeout', `${operationName}: no answer within ${timeoutMs} ms`);
-      throw new ServiceError('network', `${operationName}: ${error instanceof Error ? error.message : 'request failed'}`);
+      return await exchange(endpoint, fetchImpl, request, deadline.signal, timeoutMs);
+    } finally {
+      clearTimeout(timer);
     }
-    if (!response.ok) {
-      throw new ServiceError('status', `${operationName}: HTTP ${response.status}`, response.status);
-    }
-    let body: unknown;
-    try {
-      body = await response.json();
-    } catch {
-      if (signal.aborted) throw new ServiceError('timeout', `${operationName}: no answer within ${timeoutMs} ms`);
-      throw new ServiceError('body', `${operationName}: the answer is not JSON`);
-    }
-    if (!isRecord(body)) throw new ServiceError('body', `${operationName}: the answer is not a GraphQL response`);
-    if (body.errors !== undefined && body.errors !== null) {
-      const first = Array.isArray(body.errors) && isRecord(body.errors[0]) ? body.errors[0].message : undefined;
-      throw new ServiceError('errors', `${operationName}: ${typeof first === 'string' ? first : 'the service reported an error'}`);
-    }
-    return body.data;
   };
+}
+
+async function exchange(
+  endpoint: string,
+  fetchImpl: typeof fetch,
+  { operationName, query, variables }: GraphQLRequest,
+  signal: AbortSignal,
+  timeoutMs: number,
+): Promise<unknown> {
+  let response: Response;
+  try {
+    response = await fetchImpl(endpoint, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/graphql-response+json, application/json',
+      },
+      body: JSON.stringify({ operationName, variables: withoutAbsent(variables), query }),
+      signal,
+    });
+  } catch (error) {
+    if (signal.aborted) throw new ServiceError('timeout', `${operationName}: no answer within ${timeoutMs} ms`);
+    throw new ServiceError('network', `${operationName}: ${error instanceof Error ? error.message : 'request failed'}`);
+  }
+  if (!response.ok) {
+    throw new ServiceError('status', `${operationName}: HTTP ${response.status}`, response.status);
+  }
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    if (signal.aborted) throw new ServiceError('timeout', `${operationName}: no answer within ${timeoutMs} ms`);
+    throw new ServiceError('body', `${operationName}: the answer is not JSON`);
+  }
+  if (!isRecord(body)) throw new ServiceError('body', `${operationName}: the answer is not a GraphQL response`);
+  if (body.errors !== undefined && body.errors !== null) {
+    const first = Array.isArray(body.errors) && isRecord(body.errors[0]) ? body.errors[0].message : undefined;
+    throw new ServiceError('errors', `${operationName}: ${typeof first === 'string' ? first : 'the service reported an error'}`);
+  }
+  return body.data;
 }

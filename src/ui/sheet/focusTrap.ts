@@ -22,7 +22,7 @@ function tabStops(container: HTMLElement): HTMLElement[] {
 export function keepTabInside(event: KeyboardEvent, container: HTMLElement): void {
   if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
   const stops = tabStops(container);
-  const [first, last] = [stops[0], stops.at(-1)];
+  const [first, last] = [stops[0], stops[stops.length - 1]];
   if (!first || !last) {
     event.preventDefault();
     return;

@@ -7,5 +7,6 @@ export function sameOptionValue(a: OptionValue | undefined, b: OptionValue | und
   if (typeof a !== 'object' || typeof b !== 'object') return a === b;
   const fields = Object.keys(a);
   if (fields.length !== Object.keys(b).length) return false;
-  return fields.every((field) => Object.hasOwn(b, field) && sameOptionValue(a[field], b[field]));
+  // Object.hasOwn needs iOS 15.4.
+  return fields.every((field) => Object.prototype.hasOwnProperty.call(b, field) && sameOptionValue(a[field], b[field]));
 }
