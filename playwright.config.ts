@@ -69,7 +69,8 @@ export default defineConfig<{ ionicMode: IonicMode }>({
         SERVICE_PORT: String(servicePort),
         SERVICE_DB: serviceDatabase,
         WEB_BASE_URL: serviceOrigin,
-        APP_ORIGIN: `http://localhost:${appPort}`,
+        // The development server and the production build both call it.
+        APP_ORIGIN: `http://localhost:${appPort},http://localhost:${buildPort}`,
       },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

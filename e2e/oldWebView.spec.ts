@@ -3,23 +3,10 @@ import { Dates } from '../src/shared';
 import { expect, test } from './fixtures';
 import { readGroupSchedule } from './homeSetup';
 import { newerMembersLeft, playOldWebView } from './phone/oldWebView';
-import { graphqlUrl } from './runSettings';
 import { goOnToQuestions, openGroupHome, openSetupScreen, releaseBanner } from './screenJourneys';
 
 // The production build (the `build` project) in the oldest web views it runs
 // in, iOS and Android alike, each in its own Ionic mode.
-
-/**
- * The local service answers cross-origin requests from the development
- * server's origin only; the build is served from another, so its requests are
- * passed on from here and the answer let through to the build's origin.
- */
-async function letServiceAnswerBuild(page: Page, buildOrigin: string) {
-  await page.route(graphqlUrl, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': buildOrigin } });
-  });
-}
 
 function pageErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -31,9 +18,8 @@ for (const mode of ['ios', 'md'] as const) {
   test.describe(`in the oldest web view, ${mode} mode`, () => {
     test.use({ ionicMode: mode });
 
-    test.beforeEach(async ({ page, baseURL }) => {
+    test.beforeEach(async ({ page }) => {
       await playOldWebView(page);
-      await letServiceAnswerBuild(page, new URL(baseURL ?? '').origin);
     });
 
     test('the setup screen fills in the group name from the service, and Next goes on to the questions', async ({ page, openApp }) => {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { BrowserContext, Page } from '@playwright/test';
+import { oldWebViewInitScript } from './oldWebView';
 import { answerPluginCall, type Answer, type DeviceState, type Options } from './pluginAnswers';
 import { pluginHeaders } from './pluginHeaders';
 import { bindingName, installPluginHeaders, installWebView, type PhoneOs, type WebViewMessage } from './webViewScript';
@@ -69,9 +70,13 @@ export class Phone implements DeviceState {
     private readonly startPath: string,
   ) {}
 
-  /** Puts the stand-in under every page of `context`; `startPath` is the address a cold start loads. */
-  static async install(context: BrowserContext, os: PhoneOs, startPath: string): Promise<Phone> {
+  /**
+   * Puts the stand-in under every page of `context`; `startPath` is the address a
+   * cold start loads. `oldestWebView` takes from the page what the oldest web views the app supports lack.
+   */
+  static async install(context: BrowserContext, os: PhoneOs, startPath: string, { oldestWebView = false } = {}): Promise<Phone> {
     const phone = new Phone(os, context, startPath);
+    if (oldestWebView) await context.addInitScript({ content: oldWebViewInitScript() });
     await context.exposeBinding(bindingName, ({ page }, message: WebViewMessage) => phone.receive(page, message));
     await context.addInitScript(installWebView, { os, binding: bindingName });
     await context.addInitScript({ content: nativeBridgeSource(os) });

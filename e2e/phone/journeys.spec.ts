@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { settingDefaults } from '../../src/settings';
-import { createHomeGroup } from '../homeSetup';
+import { Dates } from '../../src/shared';
+import { createHandoffPin, createHomeGroup, readGroupSchedule } from '../homeSetup';
 import { serviceOrigin } from '../runSettings';
 import { openHomeSheet, releaseBanner, startGroupInChat, writeQuestion } from '../screenJourneys';
 import { storeGroup } from './deviceSeeds';
+import { newerMembersLeft } from './oldWebView';
 import type { Phone } from './Phone';
 import { expect, test } from './phoneTest';
 
@@ -88,4 +90,22 @@ test('a returning host invites through the share sheet on iOS and copies the lin
     ]);
   }
   expect(phone.callsTo('Haptics', 'impact').length + phone.callsTo('Haptics', 'notification').length).toBeGreaterThan(0);
+});
+
+test.describe('in the oldest web view the app supports', () => {
+  test.use({ oldestWebView: true });
+
+  test('a new host goes from an app link to the group home, which words the next release from the schedule', async ({ phone }) => {
+    const page = await phone.launch(`${serviceOrigin}/c/${createHandoffPin('Old Phone Riders')}`);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    expect(await newerMembersLeft(page)).toEqual([]);
+    await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue('Old Phone Riders');
+    await finishWithOneQuestion(page);
+    const token = phone.secureStore.get('userGUIToken') ?? '';
+    const groupPin = phone.preferences.get('groupPin') ?? '';
+    const release = Dates.formatDateFromNow(Dates.getScheduledDates(await readGroupSchedule({ groupName: '', groupPin, token })).nextActiveRoundDate);
+    await expect(releaseBanner(page)).toHaveText(`Matches will be released ${release} 🔮`);
+    expect(errors).toEqual([]);
+  });
 });
