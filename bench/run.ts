@@ -5,6 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+import { groupSeed, webStorageEntries } from '../e2e/device';
 import { findChromium } from '../scripts/chromium.mjs';
 import { formatKb, formatMs, formatRatio, median, notAvailable, ratio, table, verdict } from './figures';
 import { freePort, seedGroup, serviceEnv, startLocalService, type LocalService } from './localService';
@@ -181,12 +182,7 @@ async function main(): Promise<void> {
     stops.push(() => browser.close());
 
     const memberRows: ScreenTarget = memberRowSelector !== undefined ? { selector: memberRowSelector } : { texts: group.memberNames };
-    const groupStorage = {
-      'CapacitorStorage.page': 'GroupHomePage',
-      'CapacitorStorage.groupPin': group.groupPin,
-      // The secure store's web fallback keeps values Base64-wrapped.
-      cap_sec_userGUIToken: Buffer.from(group.token).toString('base64'),
-    };
+    const groupStorage = webStorageEntries(groupSeed(group));
     const plans: Record<PageName, LoadPlan> = {
       static: { url: `${staticServer.origin}/`, target: staticPageTitle, targetTimeoutMs },
       ionic: { url: `${ionicServer.origin}/`, target: ionicPageTitle, targetTimeoutMs },

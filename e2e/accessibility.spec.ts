@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { fontSizes, seriousAxeViolations, setRootFontSize, textLayoutProblems, unnamedControls } from './accessibilityProbes';
+import { groupSeed, handoffSeed, seedDevice } from './device';
 import { expect, test } from './fixtures';
-import { createHomeGroup, storeGroupOnDevice } from './homeSetup';
+import { createHomeGroup } from './homeSetup';
 import { resultsDir } from './runSettings';
 import {
   goOnToQuestions,
@@ -9,7 +10,6 @@ import {
   openHomeSheet,
   openSetupScreen,
   settled,
-  storeHandoffOnDevice,
   writeQuestion,
   type OpenApp,
 } from './screenJourneys';
@@ -43,7 +43,7 @@ const screens: Scene[] = [
   {
     name: 'the group setup screen for a pin the service does not know',
     open: async (page, openApp) => {
-      await storeHandoffOnDevice(page, 'NOSUCHPIN');
+      await seedDevice(page, handoffSeed('NOSUCHPIN'));
       await openApp('/');
       await overlaySays(page, 'Error');
     },
@@ -61,10 +61,7 @@ const screens: Scene[] = [
   {
     name: 'the member questions screen for a token the service does not know',
     open: async (page, openApp) => {
-      await page.addInitScript(() => {
-        localStorage.setItem('CapacitorStorage.page', 'GroupCreation');
-        localStorage.setItem('cap_sec_userGUIToken', btoa('NOSUCHTOKEN'));
-      });
+      await seedDevice(page, { page: 'GroupCreation', userGUIToken: 'NOSUCHTOKEN' });
       await openApp('/creation/questions');
       await overlaySays(page, 'Error');
     },
@@ -74,7 +71,8 @@ const screens: Scene[] = [
   {
     name: 'the group home of a group not stored on the phone',
     open: async (page, openApp) => {
-      await storeGroupOnDevice(page, { ...(await createHomeGroup('Pottery Club', 0)), token: '' });
+      const { groupPin } = await createHomeGroup('Pottery Club', 0);
+      await seedDevice(page, { page: 'GroupHomePage', groupPin });
       await openApp('/');
       await expect(page.getByText('Couldn’t find your group on this phone.')).toBeVisible();
     },
@@ -82,7 +80,7 @@ const screens: Scene[] = [
   {
     name: 'the group home of a group the service does not know',
     open: async (page, openApp) => {
-      await storeGroupOnDevice(page, { ...(await createHomeGroup('Pottery Club', 0)), groupPin: 'NOSUCHGROUP' });
+      await seedDevice(page, groupSeed({ ...(await createHomeGroup('Pottery Club', 0)), groupPin: 'NOSUCHGROUP' }));
       await openApp('/');
       await expect(page.getByText('Couldn’t load your group.')).toBeVisible();
     },

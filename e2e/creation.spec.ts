@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { readSettings } from '../src/settings';
+import { readDevice } from './device';
 import { expect, openAppAt, test, type IonicMode } from './fixtures';
+import { savedQuestions } from './homeSetup';
 import { graphqlUrl, serviceOrigin } from './runSettings';
 import { startGroupInChat } from './screenJourneys';
 
 // The settings the app under test was served with: the local service's site and the chatbot's number.
 const settings = readSettings({ ...process.env, VITE_WEB_BASE_URL: serviceOrigin, VITE_API_ENDPOINT_URL: graphqlUrl });
-const secureKey = (key: string) => `cap_sec_${key}`;
 
 type Handoff = 'clipboard' | 'app link';
 
@@ -30,21 +31,6 @@ async function shot(page: Page, name: string) {
   // Let transitions and the toast's entry settle before the picture.
   await page.waitForTimeout(400);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-/** The questions the service holds for the host whose token the app stored. */
-async function savedQuestions(page: Page) {
-  const wrapped = await page.evaluate((key) => localStorage.getItem(key), secureKey('userGUIToken'));
-  const token = Buffer.from(wrapped ?? '', 'base64').toString();
-  const response = await page.request.post(settings.apiEndpointUrl, {
-    data: {
-      operationName: 'getGroupAttributes',
-      query: 'query getGroupAttributes($token: String!) { groupAttributes(token: $token) { attributes { question options { description } } } }',
-      variables: { token },
-    },
-  });
-  const body = (await response.json()) as { data: { groupAttributes: { attributes: unknown[] } } };
-  return body.data.groupAttributes.attributes;
 }
 
 /**
@@ -125,7 +111,8 @@ for (const handoff of ['clipboard', 'app link'] as const) {
     await expect(page).toHaveURL(/\/group\/[^/]+$/);
     const groupPath = new URL(page.url()).pathname;
     await expect(page.getByText('Sunday Riders').first()).toBeVisible();
-    expect(await savedQuestions(page)).toEqual([
+    // The questions the service holds for the host whose token the app stored.
+    expect(await savedQuestions((await readDevice(page, 'userGUIToken')) ?? '')).toEqual([
       { question: 'What do you do for the organization?', options: [{ description: 'Staff' }, { description: 'Volunteer' }] },
     ]);
 

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { Dates } from '../src/shared';
 import { settingDefaults } from '../src/settings';
+import { seedDevice } from './device';
 import { expect, test } from './fixtures';
 import { graphqlUrl, resultsDir, serviceOrigin } from './runSettings';
 import { homeSheet, openGroupHome, openHomeSheet, pullToRefresh, releaseBanner, settled } from './screenJourneys';
-import { addDemoMembers, createHomeGroup, readGroupSchedule, storeGroupOnDevice } from './homeSetup';
+import { addDemoMembers, createHomeGroup, readGroupSchedule } from './homeSetup';
 
 // The device clock runs on UTC−05:00 without daylight saving, the offset the release wording is reckoned in.
 const deviceZone = 'America/Bogota';
@@ -39,8 +40,9 @@ test('a group without matches or members welcomes the host and invites from the 
 });
 
 test('without a stored token the home says so instead of loading forever', async ({ page, openApp, ionicMode }) => {
-  const group = await createHomeGroup('Pottery Club', 0);
-  await storeGroupOnDevice(page, { ...group, token: '' });
+  const { groupPin } = await createHomeGroup('Pottery Club', 0);
+  // The flow and the pin, but no token.
+  await seedDevice(page, { page: 'GroupHomePage', groupPin });
   await openApp('/');
   await expect(page.getByText('Couldn’t find your group on this phone.')).toBeVisible();
   await expect(page.getByText('Try again')).toBeVisible();

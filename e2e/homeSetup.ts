@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import type { Page } from '@playwright/test';
+import type { Operation } from '../src/api/Operation';
+import { contextOperation, getGroupAttributesOperation, groupHostHomeOperation, groupScheduleOperation, setGroupAttributesOperation } from '../src/api/operations';
 import type { GroupSchedule } from '../src/shared';
 import { graphqlUrl, serviceDatabase, serviceOrigin } from './runSettings';
 
@@ -17,12 +18,15 @@ function serviceCommand(script: string, args: string[]): unknown {
   return JSON.parse(output);
 }
 
-/** One operation against the local service, outside the app; throws unless it answers with data. */
-export async function graphql(operationName: string, query: string, variables: Record<string, unknown>): Promise<Record<string, unknown>> {
+/** One of the app's operations against the local service, outside the app; throws unless it answers with data. */
+export async function graphql<Variables extends object>(
+  { operationName, document }: Operation<Variables, unknown>,
+  variables: Variables,
+): Promise<Record<string, unknown>> {
   const response = await fetch(graphqlUrl, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ operationName, query, variables }),
+    body: JSON.stringify({ operationName, query: document, variables }),
   });
   const body = (await response.json()) as { data?: Record<string, unknown>; errors?: unknown };
   if (!response.ok || body.errors || !body.data) throw new Error(`${operationName} failed: ${JSON.stringify(body.errors ?? response.status)}`);
@@ -41,17 +45,13 @@ export function createHandoffPin(groupName: string): string {
  */
 export async function createHomeGroup(groupName: string, members = 12): Promise<HomeGroup> {
   const pin = createHandoffPin(groupName);
-  const context = await graphql('context', 'query context($pin: String!) { context(pin: $pin) { token } }', { pin });
+  const context = await graphql(contextOperation, { pin });
   const { token } = context.context as { token: string };
-  const saved = await graphql(
-    'setGroupAttributes',
-    'mutation setGroupAttributes($token: String!, $onboarded: Boolean, $input: GroupAttributesDataInput) { groupAttributes(token: $token, input: $input, onboarded: $onboarded) { groupPin } }',
-    {
-      token,
-      onboarded: true,
-      input: { attributes: [{ question: 'When do you ride?', options: [{ description: 'Mornings' }, { description: 'Evenings' }] }] },
-    },
-  );
+  const saved = await graphql(setGroupAttributesOperation, {
+    token,
+    onboarded: true,
+    input: { attributes: [{ question: 'When do you ride?', options: [{ description: 'Mornings' }, { description: 'Evenings' }] }] },
+  });
   const { groupPin } = saved.groupAttributes as { groupPin: string };
   if (members > 0) addDemoMembers(groupPin, members);
   return { groupName, groupPin, token };
@@ -62,30 +62,22 @@ export function addDemoMembers(groupPin: string, members: number): void {
   serviceCommand('demo', ['--group-pin', groupPin, '--members', String(members)]);
 }
 
-/** Stores what the creation screens store, so the app starts in the group flow; an empty token stores none. */
-export async function storeGroupOnDevice(page: Page, { groupPin, token }: HomeGroup): Promise<void> {
-  // Capacitor on the web: Preferences under "CapacitorStorage.", the secure store under "cap_sec_", Base64-wrapped.
-  await page.addInitScript(
-    ({ pin, wrappedToken }) => {
-      localStorage.setItem('CapacitorStorage.page', 'GroupHomePage');
-      localStorage.setItem('CapacitorStorage.groupPin', pin);
-      if (wrappedToken !== '') localStorage.setItem('cap_sec_userGUIToken', wrappedToken);
-    },
-    { pin: groupPin, wrappedToken: Buffer.from(token).toString('base64') },
-  );
-}
-
 /** The group's schedule as the service holds it now. */
 export async function readGroupSchedule({ token, groupPin }: HomeGroup): Promise<GroupSchedule> {
-  const home = await graphql('groupHostHome', 'query groupHostHome($token: String!, $groupPin: String!) { groupHostHome(token: $token, groupPin: $groupPin) { groupId } }', {
-    token,
-    groupPin,
-  });
+  const home = await graphql(groupHostHomeOperation, { token, groupPin });
   const { groupId } = home.groupHostHome as { groupId: string };
-  const answer = await graphql(
-    'groupSchedule',
-    'query groupSchedule($token: String!, $groupId: String!) { groupSchedule(token: $token, groupId: $groupId) { groupId day hour minute timezone skipCount skipStartDate } }',
-    { token, groupId },
-  );
+  const answer = await graphql(groupScheduleOperation, { token, groupId });
   return answer.groupSchedule as GroupSchedule;
+}
+
+interface SavedQuestion {
+  question: string;
+  options: { description: string }[];
+}
+
+/** The member questions the service holds for a host's token: their texts and their options' texts, without ids. */
+export async function savedQuestions(token: string): Promise<SavedQuestion[]> {
+  const answer = await graphql(getGroupAttributesOperation, { token });
+  const { attributes } = answer.groupAttributes as { attributes: SavedQuestion[] };
+  return attributes.map(({ question, options }) => ({ question, options: options.map(({ description }) => ({ description })) }));
 }

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import type { Page } from '@playwright/test';
+import { handoffSeed, seedDevice } from './device';
 import { expect, test, type IonicMode } from './fixtures';
 import { graphqlUrl, resultsDir, serviceDatabase, serviceOrigin } from './runSettings';
 
@@ -10,10 +11,7 @@ async function launchIntoCreation(page: Page, openApp: (path?: string) => Promis
     encoding: 'utf8',
   });
   const { pin } = JSON.parse(output) as { pin: string };
-  await page.addInitScript((wrappedPin) => {
-    localStorage.setItem('CapacitorStorage.page', 'GroupCreation');
-    localStorage.setItem('cap_sec_userTUIPin', wrappedPin);
-  }, Buffer.from(pin).toString('base64'));
+  await seedDevice(page, handoffSeed(pin));
   await openApp('/');
   await expect(page).toHaveURL(/\/creation\/setup$/);
   await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue(/./);

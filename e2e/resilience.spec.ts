@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { contextOperation } from '../src/api/operations';
+import { groupSeed, readDevice, seedDevice } from './device';
 import { expect, test } from './fixtures';
-import { addDemoMembers, createHomeGroup, graphql, storeGroupOnDevice } from './homeSetup';
+import { addDemoMembers, createHomeGroup, graphql, savedQuestions } from './homeSetup';
 import { resultsDir } from './runSettings';
 import {
   goOnToQuestions,
@@ -54,20 +56,9 @@ async function tapWhileCut(page: Page, outage: Outage, operation: string, contro
 
 /** The names the service holds for a creation pin. */
 async function creationNames(pin: string) {
-  const answer = await graphql('context', 'query context($pin: String!) { context(pin: $pin) { creationGroupName firstName lastName } }', { pin });
-  return answer.context;
-}
-
-/** The questions the service holds for the host whose token the app stored. */
-async function savedQuestions(page: Page) {
-  const wrapped = await page.evaluate(() => localStorage.getItem('cap_sec_userGUIToken'));
-  const token = Buffer.from(wrapped ?? '', 'base64').toString();
-  const answer = await graphql(
-    'getGroupAttributes',
-    'query getGroupAttributes($token: String!) { groupAttributes(token: $token) { attributes { question options { description } } } }',
-    { token },
-  );
-  return (answer.groupAttributes as { attributes: unknown[] }).attributes;
+  const answer = await graphql(contextOperation, { pin });
+  const { creationGroupName, firstName, lastName } = answer.context as Record<string, unknown>;
+  return { creationGroupName, firstName, lastName };
 }
 
 const steps: { name: string; run: (journey: Journey) => Promise<void> }[] = [
@@ -135,7 +126,8 @@ const steps: { name: string; run: (journey: Journey) => Promise<void> }[] = [
       await cut.restore();
       await finish.click();
       await expect(page).toHaveURL(/\/group\/[^/]+$/);
-      expect(await savedQuestions(page)).toEqual([
+      // The questions the service holds for the host whose token the app stored.
+      expect(await savedQuestions((await readDevice(page, 'userGUIToken')) ?? '')).toEqual([
         { question: 'What do you do for the organization?', options: [{ description: 'Staff' }, { description: 'Volunteer' }] },
       ]);
     },
@@ -144,7 +136,7 @@ const steps: { name: string; run: (journey: Journey) => Promise<void> }[] = [
     name: 'the group home that does not load says so, and Try again loads it',
     run: async ({ page, openApp, outage, picture }) => {
       const group = await createHomeGroup('Swim Club', 5);
-      await storeGroupOnDevice(page, group);
+      await seedDevice(page, groupSeed(group));
       const cut = await cutService(page, outage, ['groupHostHome']);
       await openApp('/');
       await expect(page).toHaveURL(new RegExp(`/group/${group.groupPin}$`));

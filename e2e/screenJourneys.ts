@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { groupSeed, handoffSeed, seedDevice } from './device';
 import { expect } from './fixtures';
 import { serviceOrigin } from './runSettings';
-import { createHandoffPin, createHomeGroup, storeGroupOnDevice, type HomeGroup } from './homeSetup';
+import { createHandoffPin, createHomeGroup, type HomeGroup } from './homeSetup';
 
 // The ways to each screen and sheet that the accessibility and resilience tests share.
 
@@ -27,18 +28,9 @@ export async function settled(page: Page) {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
-/** What the intake stores for a creation hand-off, so that the app starts on the setup screen. */
-export async function storeHandoffOnDevice(page: Page, pin: string) {
-  // Capacitor on the web: Preferences under "CapacitorStorage.", the secure store under "cap_sec_", Base64-wrapped.
-  await page.addInitScript((wrappedPin) => {
-    localStorage.setItem('CapacitorStorage.page', 'GroupCreation');
-    localStorage.setItem('cap_sec_userTUIPin', wrappedPin);
-  }, Buffer.from(pin).toString('base64'));
-}
-
 /** The setup screen of a new hand-off, its form filled in by the service; gives the creation pin. */
 export async function openSetupScreen(page: Page, openApp: OpenApp, groupName: string, pin = createHandoffPin(groupName)): Promise<string> {
-  await storeHandoffOnDevice(page, pin);
+  await seedDevice(page, handoffSeed(pin));
   await openApp('/');
   await expect(page).toHaveURL(/\/creation\/setup$/);
   await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue(groupName);
@@ -68,7 +60,7 @@ export async function writeQuestion(page: Page, question: string, options: reado
 /** The group home of a new, set-up group with `members` demo members. */
 export async function openGroupHome(page: Page, openApp: OpenApp, groupName: string, members = 12): Promise<HomeGroup> {
   const group = await createHomeGroup(groupName, members);
-  await storeGroupOnDevice(page, group);
+  await seedDevice(page, groupSeed(group));
   await openApp('/');
   await expect(page).toHaveURL(new RegExp(`/group/${group.groupPin}$`));
   await expect(releaseBanner(page)).toBeVisible();

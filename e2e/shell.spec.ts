@@ -1,25 +1,15 @@
+import { readDevice, seedDevice } from './device';
 import { expect, test } from './fixtures';
 import { serviceOrigin } from './runSettings';
-
-// On the web, Preferences live in localStorage under this prefix, and the secure
-// store falls back to localStorage under its own, Base64-wrapped.
-const preference = (key: string) => `CapacitorStorage.${key}`;
-const secure = (key: string) => `cap_sec_${key}`;
 
 test('a first launch lands on /landing and stores "Initial"', async ({ page, openApp }) => {
   await openApp('/');
   await expect(page).toHaveURL(/\/landing$/);
-  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), preference('page'))).toBe('Initial');
+  await expect.poll(() => readDevice(page, 'page')).toBe('Initial');
 });
 
 test('a launch in the group flow reaches the group home of the stored pin', async ({ page, openApp }) => {
-  await page.addInitScript(
-    ({ pageKey, pinKey }) => {
-      localStorage.setItem(pageKey, 'GroupHomePage');
-      localStorage.setItem(pinKey, 'PIN1');
-    },
-    { pageKey: preference('page'), pinKey: preference('groupPin') },
-  );
+  await seedDevice(page, { page: 'GroupHomePage', groupPin: 'PIN1' });
   await openApp('/');
   await expect(page).toHaveURL(/\/group\/PIN1$/);
   // The flow replaced the landing that "/" led to: nothing to go back to.
@@ -29,11 +19,8 @@ test('a launch in the group flow reaches the group home of the stored pin', asyn
 test('opening the app with an app link stores the pin and restarts in the setup path', async ({ page, openApp }) => {
   await openApp('/', { openUrl: `${serviceOrigin}/c/PIN9` });
   await expect(page).toHaveURL(/\/creation\/setup$/);
-  const stored = await page.evaluate(
-    ({ pinKey, pageKey }) => ({ pin: localStorage.getItem(pinKey), page: localStorage.getItem(pageKey) }),
-    { pinKey: secure('userTUIPin'), pageKey: preference('page') },
-  );
-  expect(stored).toEqual({ pin: Buffer.from('PIN9').toString('base64'), page: 'GroupCreation' });
+  const stored = { pin: await readDevice(page, 'userTUIPin'), page: await readDevice(page, 'page') };
+  expect(stored).toEqual({ pin: 'PIN9', page: 'GroupCreation' });
 });
 
 test('on Android the status bar strip is painted dark, for the light status text start-up asks for', async ({ page, openApp }) => {
@@ -51,10 +38,10 @@ test('on Android the status bar strip is painted dark, for the light status text
 test.describe('a location no entry matches shows no page', () => {
   for (const path of ['/group/PIN1/more', '/creation/other', '/creation/setupx', '/nowhere']) {
     test(path, async ({ page, openApp }) => {
-      await page.addInitScript((pinKey) => localStorage.setItem(pinKey, 'PIN1'), preference('groupPin'));
+      await seedDevice(page, { groupPin: 'PIN1' });
       await openApp(path);
       // The app is up: its first read of `page` has stored it.
-      await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), preference('page'))).not.toBeNull();
+      await expect.poll(() => readDevice(page, 'page')).not.toBeUndefined();
       await expect(page).toHaveURL(new RegExp(`${path}(\\?|$)`));
       await expect(page.locator('ion-router-outlet .ion-page')).toHaveCount(0);
     });

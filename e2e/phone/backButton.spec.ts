@@ -1,7 +1,7 @@
+import { groupSeed, handoffSeed, readDevice, seedDevice } from '../device';
 import { createHandoffPin, createHomeGroup } from '../homeSetup';
 import { homeSheet, openHomeSheet, questionCards, releaseBanner, settled, writeQuestion } from '../screenJourneys';
 import { serviceOrigin } from '../runSettings';
-import { storeGroup, storeHandoff } from './deviceSeeds';
 import type { Phone } from './Phone';
 import { expect, test } from './phoneTest';
 
@@ -36,7 +36,7 @@ test('at the setup screen an app link restarted into, back leaves the app instea
 });
 
 test('from the questions back returns to setup; at the group home the host reached by finishing, back leaves the app', async ({ phone }) => {
-  storeHandoff(phone, createHandoffPin('Rowing Club'));
+  await seedDevice(phone, handoffSeed(createHandoffPin('Rowing Club')));
   const page = await phone.launch();
   await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue('Rowing Club');
   await page.getByRole('button', { name: 'Next' }).click();
@@ -59,11 +59,11 @@ test('from the questions back returns to setup; at the group home the host reach
   await expect(releaseBanner(page)).toBeVisible();
   await settled(page);
   await backLeavesTheApp(phone);
-  expect(phone.preferences.get('page')).toBe('GroupHomePage');
+  expect(await readDevice(phone, 'page')).toBe('GroupHomePage');
 });
 
 test('at the group home back closes an open sheet first, then leaves the app', async ({ phone }) => {
-  storeGroup(phone, await createHomeGroup('Sailing Club', 3));
+  await seedDevice(phone, groupSeed(await createHomeGroup('Sailing Club', 3)));
   const page = await phone.launch();
   await expect(releaseBanner(page)).toBeVisible();
   await openHomeSheet(page, 'Invite new member', 'Invite Members');

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { settingDefaults } from '../../src/settings';
 import { Dates } from '../../src/shared';
+import { groupSeed, readDevice, seedDevice } from '../device';
 import { createHandoffPin, createHomeGroup, readGroupSchedule } from '../homeSetup';
 import { serviceOrigin } from '../runSettings';
 import { openHomeSheet, releaseBanner, startGroupInChat, writeQuestion } from '../screenJourneys';
-import { storeGroup } from './deviceSeeds';
 import { newerMembersLeft } from './oldWebView';
 import type { Phone } from './Phone';
 import { expect, test } from './phoneTest';
@@ -57,20 +57,20 @@ for (const handoff of ['clipboard', 'app link'] as const) {
     // The credentials went to the secure store, the rest to Preferences.
     expect([...phone.secureStore.keys()].sort()).toEqual(['userGUIToken', 'userTUIPin']);
     expect([...phone.preferences.keys()].sort()).toEqual(['groupPin', 'page']);
-    expect(phone.preferences.get('page')).toBe('GroupHomePage');
+    expect(await readDevice(phone, 'page')).toBe('GroupHomePage');
     const secrets = [...phone.secureStore.values()];
     expect(phone.log.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
 
     // The next cold start opens the group home.
     const relaunched = await phone.launch();
-    await expect(relaunched).toHaveURL(new RegExp(`/group/${phone.preferences.get('groupPin') ?? ''}$`));
+    await expect(relaunched).toHaveURL(new RegExp(`/group/${(await readDevice(phone, 'groupPin')) ?? ''}$`));
     await expect(releaseBanner(relaunched)).toBeVisible();
   });
 }
 
 test('a returning host invites through the share sheet on iOS and copies the link on Android', async ({ phone }) => {
   const group = await createHomeGroup('Book Club', 3);
-  storeGroup(phone, group);
+  await seedDevice(phone, groupSeed(group));
   const page = await phone.launch();
   await expect(releaseBanner(page)).toBeVisible();
   const invite = await openHomeSheet(page, 'Invite new member', 'Invite Members');
@@ -102,8 +102,8 @@ test.describe('in the oldest web view the app supports', () => {
     expect(await newerMembersLeft(page)).toEqual([]);
     await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue('Old Phone Riders');
     await finishWithOneQuestion(page);
-    const token = phone.secureStore.get('userGUIToken') ?? '';
-    const groupPin = phone.preferences.get('groupPin') ?? '';
+    const token = (await readDevice(phone, 'userGUIToken')) ?? '';
+    const groupPin = (await readDevice(phone, 'groupPin')) ?? '';
     const release = Dates.formatDateFromNow(Dates.getScheduledDates(await readGroupSchedule({ groupName: '', groupPin, token })).nextActiveRoundDate);
     await expect(releaseBanner(page)).toHaveText(`Matches will be released ${release} 🔮`);
     expect(errors).toEqual([]);

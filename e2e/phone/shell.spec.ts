@@ -1,4 +1,5 @@
 import type { BrowserContext } from '@playwright/test';
+import { readDevice, seedDevice } from '../device';
 import { serviceOrigin } from '../runSettings';
 import type { Phone } from './Phone';
 import { expect, test } from './phoneTest';
@@ -36,12 +37,11 @@ test.describe('start-up', () => {
   ];
   for (const { page: flow, location, splashMs } of cases) {
     test(`with page ${flow ?? 'absent'} it goes to ${location.source}, hides the splash screen after ${splashMs} ms and sets the platform's status bar`, async ({ phone }) => {
-      if (flow !== undefined) phone.preferences.set('page', flow);
-      phone.preferences.set('groupPin', 'PIN1');
+      await seedDevice(phone, { page: flow, groupPin: 'PIN1' });
       const page = await phone.launch();
       await expect(page).toHaveURL(location);
       await expect.poll(() => phone.callsTo('SplashScreen', 'hide').length).toBe(1);
-      expect(phone.preferences.get('page')).toBe(flow ?? 'Initial');
+      expect(await readDevice(phone, 'page')).toBe(flow ?? 'Initial');
       // The splash timer starts in the step that starts the creation-link check, whose
       // clipboard read reaches the bridge a few milliseconds later.
       const [started] = phone.callsTo('Clipboard', 'read');
@@ -74,7 +74,7 @@ test.describe('the clipboard hand-off', () => {
       expect(phone.clipboard).toBe(emptied ? '' : clipboard);
       expect(phone.callsTo('Clipboard', 'write').map((call) => call.options)).toEqual(emptied ? [{ string: '' }] : []);
       await expect(page).toHaveURL(/\/landing$/);
-      expect(phone.secureStore.has('userTUIPin')).toBe(false);
+      expect(await readDevice(phone, 'userTUIPin')).toBeUndefined();
       expect(phone.documents).toBe(1);
     });
   }
@@ -88,8 +88,8 @@ test.describe('the clipboard hand-off', () => {
     await phone.bringToForeground();
     await expect(page).toHaveURL(/\/creation\/setup$/);
     expect(phone.clipboard).toBe('');
-    expect(phone.secureStore.get('userTUIPin')).toBe('CLIP1');
-    expect(phone.preferences.get('page')).toBe('GroupCreation');
+    expect(await readDevice(phone, 'userTUIPin')).toBe('CLIP1');
+    expect(await readDevice(phone, 'page')).toBe('GroupCreation');
     // The new document checks the clipboard once more, finds it empty, and stays.
     await answered(phone, 'Clipboard', 'read');
     await page.evaluate(() => undefined);
@@ -106,8 +106,8 @@ test.describe('app links', () => {
     await expect.poll(() => contexts.filter((variables) => JSON.stringify(variables) === '{"pin":"LINK1"}').length).toBe(1);
     await answered(phone, 'SplashScreen', 'hide');
     expect(phone.documents).toBe(2);
-    expect(phone.secureStore.get('userTUIPin')).toBe('LINK1');
-    expect(phone.preferences.get('page')).toBe('GroupCreation');
+    expect(await readDevice(phone, 'userTUIPin')).toBe('LINK1');
+    expect(await readDevice(phone, 'page')).toBe('GroupCreation');
     // The log names the link without its pin.
     expect(phone.log.filter((line) => line.startsWith('App opened with URL: '))).toEqual([`App opened with URL: ${creationLink('***')}`]);
     expect(phone.log.join('\n')).not.toContain('LINK1');
@@ -121,7 +121,7 @@ test.describe('app links', () => {
     await expect.poll(() => phone.documents).toBe(3);
     await expect(page).toHaveURL(/\/creation\/setup$/);
     await answered(phone, 'SplashScreen', 'hide');
-    expect(phone.secureStore.get('userTUIPin')).toBe('SECOND');
+    expect(await readDevice(phone, 'userTUIPin')).toBe('SECOND');
     // Neither launch URL (Android: the first link; iOS: the second) is taken again.
     await phone.sendToBackground();
     phone.clipboard = payload({ block: 'BlockCreationAppLink', pin: 'THIRD' });
@@ -129,7 +129,7 @@ test.describe('app links', () => {
     await expect.poll(() => phone.documents).toBe(4);
     await answered(phone, 'SplashScreen', 'hide');
     expect(phone.documents).toBe(4);
-    expect(phone.secureStore.get('userTUIPin')).toBe('THIRD');
+    expect(await readDevice(phone, 'userTUIPin')).toBe('THIRD');
   });
 
   test('a link of another host, with a port or in capitals only leaves the log line', async ({ phone }) => {
@@ -144,7 +144,7 @@ test.describe('app links', () => {
     ];
     for (const url of others) await phone.openUrl(url);
     await expect.poll(() => phone.log.filter((line) => line.startsWith('App opened with URL: ')).length).toBe(others.length);
-    expect(phone.secureStore.has('userTUIPin')).toBe(false);
+    expect(await readDevice(phone, 'userTUIPin')).toBeUndefined();
     expect(phone.documents).toBe(1);
   });
 });
