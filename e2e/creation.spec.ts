@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { readSettings } from '../src/settings';
 import { readDevice } from './device';
-import { expect, openAppAt, test, type IonicMode } from './fixtures';
+import { expect, openAppAt, test, type IonicQuery } from './fixtures';
 import { savedQuestions } from './homeSetup';
 import { graphqlUrl, serviceOrigin } from './runSettings';
-import { startGroupInChat } from './screenJourneys';
+import { settled, startGroupInChat } from './screenJourneys';
 
 // The settings the app under test was served with: the local service's site and the chatbot's number.
 const settings = readSettings({ ...process.env, VITE_WEB_BASE_URL: serviceOrigin, VITE_API_ENDPOINT_URL: graphqlUrl });
@@ -28,8 +28,8 @@ function card(page: Page, at: number): Locator {
 type Shot = (page: Page, name: string) => Promise<void>;
 
 async function shot(page: Page, name: string) {
-  // Let transitions and the toast's entry settle before the picture.
-  await page.waitForTimeout(400);
+  // Transitions and the toast's entry over before the picture.
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -37,9 +37,9 @@ async function shot(page: Page, name: string) {
  * Taps the landing screen's button in a tab of its own and gives the link it tried to open.
  * Chromium has no app for "sms:" and, once refused, drops the tab's next form submissions.
  */
-async function textKelo(page: Page, mode: IonicMode, picture: Shot): Promise<string> {
+async function textKelo(page: Page, ionicQuery: IonicQuery, picture: Shot): Promise<string> {
   const tab = await page.context().newPage();
-  await openAppAt(tab, mode, '/');
+  await openAppAt(tab, ionicQuery, '/');
   await expect(tab.getByRole('heading', { name: 'Welcome to Kelo' })).toBeVisible();
   await picture(tab, 'landing');
   const refused = tab.waitForEvent('requestfailed', (request) => request.url().startsWith('sms:'));
@@ -51,11 +51,11 @@ async function textKelo(page: Page, mode: IonicMode, picture: Shot): Promise<str
 }
 
 for (const handoff of ['clipboard', 'app link'] as const) {
-  test(`a new host creates a group through the ${handoff} hand-off`, async ({ page, openApp, ionicMode }) => {
+  test(`a new host creates a group through the ${handoff} hand-off`, async ({ page, openApp, ionicQuery }) => {
     // The screens are the same on both roads: one set of pictures per mode is enough.
     const picture: Shot = handoff === 'clipboard' ? shot : () => Promise.resolve();
     // In a browser the platform is "web", which takes the "&body=" form.
-    expect(await textKelo(page, ionicMode, picture)).toBe(`sms:${settings.startSmsNumber}&body=I'd%20like%20to%20start%20a%20group`);
+    expect(await textKelo(page, ionicQuery, picture)).toBe(`sms:${settings.startSmsNumber}&body=I'd%20like%20to%20start%20a%20group`);
 
     await openApp('/');
     await expect(page).toHaveURL(/\/landing$/);

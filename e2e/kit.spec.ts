@@ -118,61 +118,65 @@ test.describe('the page frame', () => {
 });
 
 test.describe('the action sheet', () => {
-  test('animates only transform and opacity, with its one timing, and comes to rest on the bottom edge', async ({ page, openApp }) => {
-    await openGallery(page, openApp);
-    // Any style written during the motion would show here; the motion itself must not write styles.
-    await page.evaluate(() => {
-      const seen: string[] = [];
-      (window as unknown as { styleWrites: string[] }).styleWrites = seen;
-      new MutationObserver((records) => {
-        for (const record of records) {
-          const target = record.target as Element;
-          if (target.closest('.kelo-sheet-layer')) seen.push(`${target.className}: ${target.getAttribute('style') ?? ''}`);
-        }
-      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
-    });
-    await page.getByRole('button', { name: 'Pickers sheet (succeeds, then closes)' }).click();
-    await expect(page.getByRole('dialog')).toBeAttached();
-    const entering = await page.evaluate(async () => {
-      const layer = document.querySelector('.kelo-sheet-layer');
-      const sheet = document.querySelector<HTMLElement>('.kelo-sheet');
-      if (!layer || !sheet) throw new Error('no sheet');
-      const motions = document.getAnimations().filter((motion) => {
-        const target = (motion.effect as KeyframeEffect | null)?.target;
-        return target instanceof Element && layer.contains(target);
-      });
-      const layoutBefore = { top: sheet.offsetTop, height: sheet.offsetHeight };
-      await Promise.all(motions.map((motion) => motion.finished));
-      const box = sheet.getBoundingClientRect();
-      return {
-        motions: motions.map((motion) => {
-          const effect = motion.effect as KeyframeEffect;
-          const timing = effect.getTiming();
-          const properties = new Set(effect.getKeyframes().flatMap((frame) => Object.keys(frame)));
-          for (const bookkeeping of ['offset', 'computedOffset', 'easing', 'composite']) properties.delete(bookkeeping);
-          return { on: (effect.target as Element).className, properties: [...properties], duration: timing.duration, easing: timing.easing };
-        }),
-        layoutBefore,
-        layoutAfter: { top: sheet.offsetTop, height: sheet.offsetHeight },
-        bottom: Math.round(box.bottom),
-        backdrop: getComputedStyle(document.querySelector('.kelo-sheet-backdrop') ?? sheet).opacity,
-      };
-    });
-    expect(entering.motions).toEqual(
-      expect.arrayContaining([
-        { on: 'kelo-sheet', properties: ['transform'], ...sheetTiming },
-        { on: 'kelo-sheet-backdrop', properties: ['opacity'], ...sheetTiming },
-      ]),
-    );
-    for (const motion of entering.motions) expect(['transform', 'opacity']).toEqual(expect.arrayContaining(motion.properties));
-    expect(entering.layoutAfter).toEqual(entering.layoutBefore);
-    expect(entering.bottom).toBe(page.viewportSize()?.height);
-    expect(entering.backdrop).toBe('0.5');
+  test.describe('in motion', () => {
+    test.use({ animated: true });
 
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Pickers sheet (succeeds, then closes)' })).toBeFocused();
-    expect(await page.evaluate(() => (window as unknown as { styleWrites: string[] }).styleWrites)).toEqual([]);
+    test('animates only transform and opacity, with its one timing, and comes to rest on the bottom edge', async ({ page, openApp }) => {
+      await openGallery(page, openApp);
+      // Any style written during the motion would show here; the motion itself must not write styles.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { styleWrites: string[] }).styleWrites = seen;
+        new MutationObserver((records) => {
+          for (const record of records) {
+            const target = record.target as Element;
+            if (target.closest('.kelo-sheet-layer')) seen.push(`${target.className}: ${target.getAttribute('style') ?? ''}`);
+          }
+        }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
+      });
+      await page.getByRole('button', { name: 'Pickers sheet (succeeds, then closes)' }).click();
+      await expect(page.getByRole('dialog')).toBeAttached();
+      const entering = await page.evaluate(async () => {
+        const layer = document.querySelector('.kelo-sheet-layer');
+        const sheet = document.querySelector<HTMLElement>('.kelo-sheet');
+        if (!layer || !sheet) throw new Error('no sheet');
+        const motions = document.getAnimations().filter((motion) => {
+          const target = (motion.effect as KeyframeEffect | null)?.target;
+          return target instanceof Element && layer.contains(target);
+        });
+        const layoutBefore = { top: sheet.offsetTop, height: sheet.offsetHeight };
+        await Promise.all(motions.map((motion) => motion.finished));
+        const box = sheet.getBoundingClientRect();
+        return {
+          motions: motions.map((motion) => {
+            const effect = motion.effect as KeyframeEffect;
+            const timing = effect.getTiming();
+            const properties = new Set(effect.getKeyframes().flatMap((frame) => Object.keys(frame)));
+            for (const bookkeeping of ['offset', 'computedOffset', 'easing', 'composite']) properties.delete(bookkeeping);
+            return { on: (effect.target as Element).className, properties: [...properties], duration: timing.duration, easing: timing.easing };
+          }),
+          layoutBefore,
+          layoutAfter: { top: sheet.offsetTop, height: sheet.offsetHeight },
+          bottom: Math.round(box.bottom),
+          backdrop: getComputedStyle(document.querySelector('.kelo-sheet-backdrop') ?? sheet).opacity,
+        };
+      });
+      expect(entering.motions).toEqual(
+        expect.arrayContaining([
+          { on: 'kelo-sheet', properties: ['transform'], ...sheetTiming },
+          { on: 'kelo-sheet-backdrop', properties: ['opacity'], ...sheetTiming },
+        ]),
+      );
+      for (const motion of entering.motions) expect(['transform', 'opacity']).toEqual(expect.arrayContaining(motion.properties));
+      expect(entering.layoutAfter).toEqual(entering.layoutBefore);
+      expect(entering.bottom).toBe(page.viewportSize()?.height);
+      expect(entering.backdrop).toBe('0.5');
+
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Pickers sheet (succeeds, then closes)' })).toBeFocused();
+      expect(await page.evaluate(() => (window as unknown as { styleWrites: string[] }).styleWrites)).toEqual([]);
+    });
   });
 
   test('takes the focus when shown and opens its pickers on their active chips', async ({ page, openApp }) => {

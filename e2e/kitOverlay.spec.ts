@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { handoffSeed, seedDevice } from './device';
 import { expect, test, type IonicMode } from './fixtures';
 import { graphqlUrl, resultsDir, serviceDatabase, serviceOrigin } from './runSettings';
+import { settled } from './screenJourneys';
 
 /** A fresh creation hand-off from the local service, stored as the intake stores it: the app starts in the creation flow. */
 async function launchIntoCreation(page: Page, openApp: (path?: string) => Promise<void>) {
@@ -26,7 +27,7 @@ function visibleBackButton(page: Page, mode: IonicMode) {
 }
 
 async function shoot(page: Page, name: string) {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await settled(page);
   await page.screenshot({ path: `${resultsDir}/kit-overlay/${name}.png` });
 }
 

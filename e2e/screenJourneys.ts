@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import { Dates } from '../src/shared';
 import { groupSeed, handoffSeed, seedDevice } from './device';
 import { expect } from './fixtures';
 import { serviceOrigin } from './runSettings';
-import { createHandoffPin, createHomeGroup, type HomeGroup } from './homeSetup';
+import { createHandoffPin, createHomeGroup, readGroupSchedule, type HomeGroup } from './homeSetup';
 
 // The ways to each screen and sheet that the accessibility and resilience tests share.
 
@@ -57,7 +58,7 @@ export async function writeQuestion(page: Page, question: string, options: reado
   return card;
 }
 
-/** The group home of a new, set-up group with `members` demo members. */
+/** The group home of a new, set-up group with `members` demo members, its schedule loaded. */
 export async function openGroupHome(page: Page, openApp: OpenApp, groupName: string, members = 12): Promise<HomeGroup> {
   const group = await createHomeGroup(groupName, members);
   await seedDevice(page, groupSeed(group));
@@ -65,6 +66,9 @@ export async function openGroupHome(page: Page, openApp: OpenApp, groupName: str
   await expect(page).toHaveURL(new RegExp(`/group/${group.groupPin}$`));
   await expect(releaseBanner(page)).toBeVisible();
   await expect(page.locator('ion-loading')).toBeHidden();
+  // Until the schedule has come, the banner words the current time.
+  const release = Dates.formatDateFromNow(Dates.getScheduledDates(await readGroupSchedule(group)).nextActiveRoundDate);
+  await expect(releaseBanner(page)).toHaveText(`Matches will be released ${release} 🔮`);
   return group;
 }
 

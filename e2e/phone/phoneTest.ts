@@ -14,9 +14,9 @@ interface PhoneFixtures {
 export const test = base.extend<PhoneFixtures>({
   phoneOs: [undefined, { option: true }],
   oldestWebView: [false, { option: true }],
-  phone: async ({ context, ionicMode, phoneOs, oldestWebView }, use) => {
+  phone: async ({ context, ionicMode, ionicQuery, phoneOs, oldestWebView }, use) => {
     const os = phoneOs ?? (ionicMode === 'ios' ? 'ios' : 'android');
-    const phone = await Phone.install(context, os, `/?ionic:mode=${ionicMode}&ionic:persistConfig=true`, { oldestWebView });
+    const phone = await Phone.install(context, os, `/?${new URLSearchParams(ionicQuery).toString()}`, { oldestWebView });
     await use(phone);
     // Every call must be one the phone's plugins answer.
     if (phone.unexpected.length > 0) throw new Error(`Calls no plugin answers: ${JSON.stringify(phone.unexpected)}`);
