@@ -19,6 +19,9 @@ const layerZones = [
   { target: './src/platform', from: ['./src/ui', './src/api', './src/shared'], message: 'the platform door stands alone' },
 ];
 
+// The app's tests and their harness: Vitest runs them in Node; they are never bundled.
+const appTests = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
+
 const nativeOnlyInPlatform = {
   patterns: [
     {
@@ -46,7 +49,6 @@ export default tseslint.config(
   {
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
-      globals: { ...globals.browser, ...globals.node },
     },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     settings: { 'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })] },
@@ -63,10 +65,30 @@ export default tseslint.config(
       'no-restricted-imports': ['error', nativeOnlyInPlatform],
     },
   },
+  // Each folder's runtime, as in its tsconfig.*.json. TypeScript reports unknown
+  // names in .ts files; these globals are for the .js and .mjs files.
+  {
+    files: ['src/**'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
+    // Most under jsdom.
+    files: appTests,
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  {
+    files: ['service/**', 'scripts/**', 'native/**', '*.{js,mjs,ts}'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // Node programs driving Chromium, with functions that run in the page.
+    files: ['e2e/**', 'bench/**'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
   {
     // What ships runs in the oldest web views of .browserslistrc; tests run in Node.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    ignores: appTests,
     plugins: { compat },
     rules: { 'compat/compat': 'error', ...webViewFloorRules(import.meta.dirname) },
   },
