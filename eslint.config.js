@@ -4,6 +4,7 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { noTopLevelEffects } from './scripts/noTopLevelEffects.mjs';
 import { webViewFloorRules } from './scripts/webViewFloorRules.mjs';
 
 // One-way layers: app → screens → ui / api / shared / platform.
@@ -84,6 +85,23 @@ export default tseslint.config(
     // Node programs driving Chromium, with functions that run in the page.
     files: ['e2e/**', 'bench/**'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  {
+    // The build takes the app's own modules to be free of import side effects
+    // (moduleSideEffects in vite.config.ts): one imported for its effect alone
+    // would vanish from the bundle. So nothing runs at import but in the entry.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/main.tsx', ...appTests],
+    plugins: { modules: { rules: { 'no-top-level-effects': noTopLevelEffects } } },
+    rules: { 'modules/no-top-level-effects': 'error' },
+  },
+  {
+    // An import for effect alone of a module that runs nothing does nothing.
+    // Style sheets are the exception: the build keeps them (isOwnScriptFile
+    // takes scripts alone). A package imported for its effect is named here.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: appTests,
+    rules: { 'import-x/no-unassigned-import': ['error', { allow: ['**/*.css'] }] },
   },
   {
     // What ships runs in the oldest web views of .browserslistrc; tests run in Node.
