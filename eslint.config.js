@@ -44,7 +44,10 @@ const ionicVisualPrimitives = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'ios', 'coverage', 'test-results', 'playwright-report', '.data'] },
+  // Built copies of the app: the native projects get one each from a sync.
+  // ESLint leaves node_modules alone by itself; the project's other output
+  // (.data, test-results) holds no scripts.
+  { ignores: ['dist', 'dist-e2e', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -121,10 +124,11 @@ export default tseslint.config(
   },
   {
     // How pages look is decided by the UI kit: screens and the shell draw with
-    // src/ui, not with Ionic's visual primitives. Router hooks stay allowed.
+    // src/ui, not with Ionic's visual primitives. Router hooks stay allowed, and
+    // so do the shell's frame (IonApp, setupIonicReact) and outlets, none of
+    // them a view the kit draws: no file needs an exemption.
     // The rule's options replace the global ones, so the native ban is repeated.
     files: ['src/screens/**', 'src/app/**'],
-    ignores: ['src/app/routes/PlaceholderPage.tsx', 'src/app/launchApp.tsx', 'src/app/routes/*Routes.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
