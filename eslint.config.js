@@ -4,6 +4,7 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { noTopLevelEffects } from './scripts/noTopLevelEffects.mjs';
 import { webViewFloorRules } from './scripts/webViewFloorRules.mjs';
 
 // One-way layers: app → screens → ui / api / shared / platform.
@@ -18,6 +19,9 @@ const layerZones = [
   { target: './src/shared', from: ['./src/ui', './src/api', './src/platform', './src/config.ts'], message: 'the shared library stands alone' },
   { target: './src/platform', from: ['./src/ui', './src/api', './src/shared'], message: 'the platform door stands alone' },
 ];
+
+// The app's tests and their harness: Vitest runs them in Node; they are never bundled.
+const appTests = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
 
 const nativeOnlyInPlatform = {
   patterns: [
@@ -40,13 +44,15 @@ const ionicVisualPrimitives = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'ios', 'coverage', 'test-results', 'playwright-report', '.data'] },
+  // Built copies of the app: the native projects get one each from a sync.
+  // ESLint leaves node_modules alone by itself; the project's other output
+  // (.data, test-results) holds no scripts.
+  { ignores: ['dist', 'dist-e2e', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
-      globals: { ...globals.browser, ...globals.node },
     },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     settings: { 'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })] },
@@ -63,10 +69,47 @@ export default tseslint.config(
       'no-restricted-imports': ['error', nativeOnlyInPlatform],
     },
   },
+  // Each folder's runtime, as in its tsconfig.*.json. TypeScript reports unknown
+  // names in .ts files; these globals are for the .js and .mjs files.
+  {
+    files: ['src/**'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
+    // Most under jsdom.
+    files: appTests,
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  {
+    files: ['service/**', 'scripts/**', 'native/**', '*.{js,mjs,ts}'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // Node programs driving Chromium, with functions that run in the page.
+    files: ['e2e/**', 'bench/**'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  {
+    // The build takes the app's own modules to be free of import side effects
+    // (moduleSideEffects in vite.config.ts): one imported for its effect alone
+    // would vanish from the bundle. So nothing runs at import but in the entry.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/main.tsx', ...appTests],
+    plugins: { modules: { rules: { 'no-top-level-effects': noTopLevelEffects } } },
+    rules: { 'modules/no-top-level-effects': 'error' },
+  },
+  {
+    // An import for effect alone of a module that runs nothing does nothing.
+    // Style sheets are the exception: the build keeps them (isOwnScriptFile
+    // takes scripts alone). A package imported for its effect is named here.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: appTests,
+    rules: { 'import-x/no-unassigned-import': ['error', { allow: ['**/*.css'] }] },
+  },
   {
     // What ships runs in the oldest web views of .browserslistrc; tests run in Node.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    ignores: appTests,
     plugins: { compat },
     rules: { 'compat/compat': 'error', ...webViewFloorRules(import.meta.dirname) },
   },
@@ -81,10 +124,11 @@ export default tseslint.config(
   },
   {
     // How pages look is decided by the UI kit: screens and the shell draw with
-    // src/ui, not with Ionic's visual primitives. Router hooks stay allowed.
+    // src/ui, not with Ionic's visual primitives. Router hooks stay allowed, and
+    // so do the shell's frame (IonApp, setupIonicReact) and outlets, none of
+    // them a view the kit draws: no file needs an exemption.
     // The rule's options replace the global ones, so the native ban is repeated.
     files: ['src/screens/**', 'src/app/**'],
-    ignores: ['src/app/routes/PlaceholderPage.tsx', 'src/app/launchApp.tsx', 'src/app/routes/*Routes.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

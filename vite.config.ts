@@ -11,6 +11,7 @@ import { readSettings, SettingsError, type Settings } from './src/settings.ts';
 const ionicComponentFile = /@ionic\/core\/components\//;
 // Our own modules run nothing at import (style sheets aside), so a screen that
 // is not on the first path leaves the kit views it alone uses out of the first chunk.
+// The lint holds src/ to it (scripts/noTopLevelEffects.mjs, eslint.config.js).
 // Only this project's src/: a package's own src/ folder may well run code at import.
 const ownSourceFolder = fileURLToPath(new URL('./src/', import.meta.url));
 const isOwnScriptFile = (id: string) => id.startsWith(ownSourceFolder) && /\.tsx?$/.test(id);

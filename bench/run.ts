@@ -74,7 +74,6 @@ function buildIonicPage(outDir: string) {
   return runNode(projectRoot, [viteBin, 'build', '--config', config, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], process.env);
 }
 
-/** Gzip bytes of the scripts and style sheets a visit asked for, as the server sent them. */
 function describeNetwork(network: NetworkProfile): string {
   const conditions = network.conditions;
   if (!conditions) return network.name;
@@ -86,6 +85,7 @@ function files(count: number): string {
   return count === 1 ? '1 file' : `${count} files`;
 }
 
+/** Gzip bytes of the scripts and style sheets a visit asked for, as the server sent them. */
 function bundleBytes(result: LoadResult, server: StaticServer, kind: 'js' | 'css'): { bytes: number; files: number } {
   const paths = new Set(
     result.assets.filter((asset) => asset.kind === kind && asset.url.startsWith(server.origin)).map((asset) => new URL(asset.url).pathname),
@@ -115,6 +115,11 @@ interface Figures {
   target: Record<PageName, number | undefined>;
   cold: (string[] | undefined)[];
   reentry: (string[] | undefined)[];
+}
+
+interface Profile {
+  network: NetworkProfile;
+  figures: Figures;
 }
 
 async function timeProfile(browser: Browser, plans: Record<PageName, LoadPlan>, network: NetworkProfile): Promise<Figures> {
@@ -150,6 +155,133 @@ function paintTable(figures: Figures): string {
   return table(rows);
 }
 
+type Sizes = Record<PageName, { js: { bytes: number; files: number }; css: { bytes: number; files: number } }>;
+
+interface Setup {
+  browser: Browser;
+  plans: Record<PageName, LoadPlan>;
+  servers: Record<PageName, StaticServer>;
+}
+
+/** Builds and serves the pages, starts the local service and Chromium; each stop is pushed on `stops`. */
+async function setUp(executablePath: string, workDir: string, stops: (() => Promise<void>)[]): Promise<Setup> {
+  const appServer = await startStaticServer(join(workDir, 'app'));
+  const ionicServer = await startStaticServer(join(workDir, 'ionic'));
+  const staticServer = await startStaticServer(join(projectRoot, 'bench', 'static'));
+  stops.push(appServer.stop, ionicServer.stop, staticServer.stop);
+
+  const env = serviceEnv(await freePort(), join(workDir, 'service.sqlite'), appServer.origin);
+  log('building the app and the Ionic page, starting the local service');
+  const servicePromise = startLocalService(projectRoot, env);
+  const serviceOrigin = `http://localhost:${env.SERVICE_PORT ?? ''}`;
+  let service: LocalService | undefined;
+  try {
+    await Promise.all([buildApp(join(workDir, 'app'), serviceOrigin), buildIonicPage(join(workDir, 'ionic'))]);
+  } finally {
+    service = await servicePromise;
+    stops.push(service.stop);
+  }
+  const group = await seedGroup(projectRoot, service, env, demoMembers);
+
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  stops.push(() => browser.close());
+
+  const memberRows: ScreenTarget = memberRowSelector !== undefined ? { selector: memberRowSelector } : { texts: group.memberNames };
+  const groupStorage = webStorageEntries(groupSeed(group));
+  const plans: Record<PageName, LoadPlan> = {
+    static: { url: `${staticServer.origin}/`, target: staticPageTitle, targetTimeoutMs },
+    ionic: { url: `${ionicServer.origin}/`, target: ionicPageTitle, targetTimeoutMs },
+    landing: { url: `${appServer.origin}/`, target: landingTitle, targetTimeoutMs },
+    group: { url: `${appServer.origin}/`, storage: groupStorage, target: memberRows, targetTimeoutMs, reentryVia: '/landing' },
+  };
+  const servers: Record<PageName, StaticServer> = { static: staticServer, ionic: ionicServer, landing: appServer, group: appServer };
+  return { browser, plans, servers };
+}
+
+/**
+ * One quick visit each: what the browser asks for, and whether the target shows at all yet.
+ * A target that does not show is taken off its plan, to be reported as n/a.
+ */
+async function probePages(browser: Browser, plans: Record<PageName, LoadPlan>): Promise<Record<PageName, LoadResult>> {
+  log('probing what each page loads');
+  const noThrottling: NetworkProfile = { name: 'probe' };
+  const probes = {} as Record<PageName, LoadResult>;
+  for (const name of pageOrder) {
+    probes[name] = await measureLoad(browser, { ...plans[name], targetTimeoutMs: probeTimeoutMs }, { viewport, cpuSlowdown: 1, network: noThrottling });
+    if (probes[name].targetMs === undefined) {
+      log(`${pageLabels[name]}: ${targetLabels[name]} not reached; reported as n/a`);
+      plans[name] = { ...plans[name], target: undefined };
+    }
+  }
+  return probes;
+}
+
+async function timeProfiles(browser: Browser, plans: Record<PageName, LoadPlan>): Promise<Profile[]> {
+  const profiles: Profile[] = [];
+  for (const network of networks) {
+    log(`timing: ${network.name}`);
+    profiles.push({ network, figures: await timeProfile(browser, plans, network) });
+  }
+  return profiles;
+}
+
+function pageSizes(probes: Record<PageName, LoadResult>, servers: Record<PageName, StaticServer>): Sizes {
+  return Object.fromEntries(
+    pageOrder.map((name) => [name, { js: bundleBytes(probes[name], servers[name], 'js'), css: bundleBytes(probes[name], servers[name], 'css') }]),
+  ) as Sizes;
+}
+
+function sizeTable(sizes: Sizes): string {
+  return table([
+    ['', 'JS', 'CSS'],
+    ...pageOrder
+      .filter((name) => name !== 'static')
+      .map((name) => [
+        `  ${pageLabels[name]}`,
+        `${formatKb(sizes[name].js.bytes)} in ${files(sizes[name].js.files)}`,
+        `${formatKb(sizes[name].css.bytes)} in ${files(sizes[name].css.files)}`,
+      ]),
+  ]);
+}
+
+function targetTable(profiles: readonly Profile[], sizes: Sizes): string {
+  const landingVsIonic = profiles.map(({ network, figures }) => ({ network, value: ratio(figures.fcp.landing, figures.fcp.ionic) }));
+  const cold = profiles.flatMap(({ figures }) => figures.cold);
+  const reentry = profiles.flatMap(({ figures }) => figures.reentry);
+  return table([
+    ...landingVsIonic.map(({ network, value }) => [
+      `  landing first paint <= ${goals.landingPaintVsIonic}x default Ionic page (${network.name})`,
+      formatRatio(value),
+      verdict(value === undefined ? undefined : value <= goals.landingPaintVsIonic),
+    ]),
+    [`  landing JS <= ${formatKb(goals.landingJsBytes)} gzip`, formatKb(sizes.landing.js.bytes), verdict(sizes.landing.js.bytes <= goals.landingJsBytes)],
+    [`  group home GraphQL requests, cold = ${goals.graphqlCold}`, countsText(cold), verdict(allEqual(cold, goals.graphqlCold))],
+    [`  group home GraphQL requests, re-entry = ${goals.graphqlReentry}`, countsText(reentry), verdict(allEqual(reentry, goals.graphqlReentry))],
+  ]);
+}
+
+function report(version: string, sizes: Sizes, profiles: readonly Profile[], started: number): string {
+  const lines: string[] = [];
+  lines.push(`Kelo bench: Chromium ${version}, ${viewport.width}x${viewport.height}, ${cpuSlowdown}x CPU slowdown, medians of ${runsPerFigure} fresh-profile runs, served gzip`);
+  lines.push('');
+  lines.push('JS and CSS the browser loads (gzip bytes as served, kB = 1000 bytes)');
+  lines.push(sizeTable(sizes));
+  for (const { network, figures } of profiles) {
+    lines.push('');
+    lines.push(`Paint, ${describeNetwork(network)}`);
+    lines.push(paintTable(figures));
+  }
+  lines.push('');
+  lines.push('Targets');
+  lines.push(targetTable(profiles, sizes));
+  lines.push('');
+  lines.push(`Took ${Math.round((Date.now() - started) / 1000)} s.`);
+  return lines.join('\n');
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (executablePath === undefined) throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
@@ -157,104 +289,10 @@ async function main(): Promise<void> {
   const workDir = await mkdtemp(join(tmpdir(), 'kelo-bench-'));
   const stops: (() => Promise<void>)[] = [];
   try {
-    const appServer = await startStaticServer(join(workDir, 'app'));
-    const ionicServer = await startStaticServer(join(workDir, 'ionic'));
-    const staticServer = await startStaticServer(join(projectRoot, 'bench', 'static'));
-    stops.push(appServer.stop, ionicServer.stop, staticServer.stop);
-
-    const env = serviceEnv(await freePort(), join(workDir, 'service.sqlite'), appServer.origin);
-    log('building the app and the Ionic page, starting the local service');
-    const servicePromise = startLocalService(projectRoot, env);
-    const serviceOrigin = `http://localhost:${env.SERVICE_PORT ?? ''}`;
-    let service: LocalService | undefined;
-    try {
-      await Promise.all([buildApp(join(workDir, 'app'), serviceOrigin), buildIonicPage(join(workDir, 'ionic'))]);
-    } finally {
-      service = await servicePromise;
-      stops.push(service.stop);
-    }
-    const group = await seedGroup(projectRoot, service, env, demoMembers);
-
-    const browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    });
-    stops.push(() => browser.close());
-
-    const memberRows: ScreenTarget = memberRowSelector !== undefined ? { selector: memberRowSelector } : { texts: group.memberNames };
-    const groupStorage = webStorageEntries(groupSeed(group));
-    const plans: Record<PageName, LoadPlan> = {
-      static: { url: `${staticServer.origin}/`, target: staticPageTitle, targetTimeoutMs },
-      ionic: { url: `${ionicServer.origin}/`, target: ionicPageTitle, targetTimeoutMs },
-      landing: { url: `${appServer.origin}/`, target: landingTitle, targetTimeoutMs },
-      group: { url: `${appServer.origin}/`, storage: groupStorage, target: memberRows, targetTimeoutMs, reentryVia: '/landing' },
-    };
-
-    // One quick visit each: what the browser asks for, and whether the target shows at all yet.
-    log('probing what each page loads');
-    const noThrottling: NetworkProfile = { name: 'probe' };
-    const probes = {} as Record<PageName, LoadResult>;
-    for (const name of pageOrder) {
-      probes[name] = await measureLoad(browser, { ...plans[name], targetTimeoutMs: probeTimeoutMs }, { viewport, cpuSlowdown: 1, network: noThrottling });
-      if (probes[name].targetMs === undefined) {
-        log(`${pageLabels[name]}: ${targetLabels[name]} not reached; reported as n/a`);
-        plans[name] = { ...plans[name], target: undefined };
-      }
-    }
-
-    const profiles: { network: NetworkProfile; figures: Figures }[] = [];
-    for (const network of networks) {
-      log(`timing: ${network.name}`);
-      profiles.push({ network, figures: await timeProfile(browser, plans, network) });
-    }
-    const version = browser.version();
-
-    const servers: Record<PageName, StaticServer> = { static: staticServer, ionic: ionicServer, landing: appServer, group: appServer };
-    const sizes = Object.fromEntries(
-      pageOrder.map((name) => [name, { js: bundleBytes(probes[name], servers[name], 'js'), css: bundleBytes(probes[name], servers[name], 'css') }]),
-    ) as Record<PageName, { js: { bytes: number; files: number }; css: { bytes: number; files: number } }>;
-
-    const lines: string[] = [];
-    lines.push(`Kelo bench: Chromium ${version}, ${viewport.width}x${viewport.height}, ${cpuSlowdown}x CPU slowdown, medians of ${runsPerFigure} fresh-profile runs, served gzip`);
-    lines.push('');
-    lines.push('JS and CSS the browser loads (gzip bytes as served, kB = 1000 bytes)');
-    lines.push(
-      table([
-        ['', 'JS', 'CSS'],
-        ...pageOrder
-          .filter((name) => name !== 'static')
-          .map((name) => [
-            `  ${pageLabels[name]}`,
-            `${formatKb(sizes[name].js.bytes)} in ${files(sizes[name].js.files)}`,
-            `${formatKb(sizes[name].css.bytes)} in ${files(sizes[name].css.files)}`,
-          ]),
-      ]),
-    );
-    for (const { network, figures } of profiles) {
-      lines.push('');
-      lines.push(`Paint, ${describeNetwork(network)}`);
-      lines.push(paintTable(figures));
-    }
-    const landingVsIonic = profiles.map(({ network, figures }) => ({ network, value: ratio(figures.fcp.landing, figures.fcp.ionic) }));
-    const cold = profiles.flatMap(({ figures }) => figures.cold);
-    const reentry = profiles.flatMap(({ figures }) => figures.reentry);
-    lines.push('');
-    lines.push('Targets');
-    lines.push(
-      table([
-        ...landingVsIonic.map(({ network, value }) => [
-          `  landing first paint <= ${goals.landingPaintVsIonic}x default Ionic page (${network.name})`,
-          formatRatio(value),
-          verdict(value === undefined ? undefined : value <= goals.landingPaintVsIonic),
-        ]),
-        [`  landing JS <= ${formatKb(goals.landingJsBytes)} gzip`, formatKb(sizes.landing.js.bytes), verdict(sizes.landing.js.bytes <= goals.landingJsBytes)],
-        [`  group home GraphQL requests, cold = ${goals.graphqlCold}`, countsText(cold), verdict(allEqual(cold, goals.graphqlCold))],
-        [`  group home GraphQL requests, re-entry = ${goals.graphqlReentry}`, countsText(reentry), verdict(allEqual(reentry, goals.graphqlReentry))],
-      ]),
-    );
-    lines.push('');
-    lines.push(`Took ${Math.round((Date.now() - started) / 1000)} s.`);
-    console.log(lines.join('\n'));
+    const { browser, plans, servers } = await setUp(executablePath, workDir, stops);
+    const probes = await probePages(browser, plans);
+    const profiles = await timeProfiles(browser, plans);
+    console.log(report(browser.version(), pageSizes(probes, servers), profiles, started));
   } finally {
     for (const stop of stops.reverse()) await stop().catch(() => undefined);
     await rm(workDir, { recursive: true, force: true });

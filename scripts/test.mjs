@@ -56,8 +56,8 @@ rmSync(resultsDir, { recursive: true, force: true });
 mkdirSync(resultsDir, { recursive: true });
 
 let ok = true;
-ok = run('Type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) && ok;
-ok = run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']) && ok;
+ok = run('Type check', 'npm', ['run', '--silent', 'typecheck']) && ok;
+ok = run('Lint', 'npm', ['run', '--silent', 'lint']) && ok;
 
 const vitestReport = `${resultsDir}/vitest.json`;
 const unitOk = run('Unit, component and service tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`]);

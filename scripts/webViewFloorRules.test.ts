@@ -1,21 +1,16 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ESLint } from 'eslint';
-import tseslint from 'typescript-eslint';
 import { afterAll, describe, expect, it } from 'vitest';
+import { lintSnippet } from './lintSnippet.ts';
 import { webViewFloorRules } from './webViewFloorRules.mjs';
 
-const root = join(import.meta.dirname, '..');
 const floorRules = new Set(['compat/compat', 'no-restricted-properties', 'no-restricted-syntax']);
 
 // The project's own lint config, so a later block that replaced these rules for
-// some files would show; without type information, for code that is no file.
-const eslint = new ESLint({ cwd: root, overrideConfig: [tseslint.configs.disableTypeChecked] });
-
+// some files would show.
 async function floorReports(code: string, filePath: string) {
-  const [result] = await eslint.lintText(code, { filePath: join(root, filePath) });
-  return (result?.messages ?? []).filter((message) => floorRules.has(message.ruleId ?? ''));
+  return (await lintSnippet(code, filePath)).filter((message) => floorRules.has(message.ruleId ?? ''));
 }
 
 describe('lint of what ships, against the oldest web views', () => {

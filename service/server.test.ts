@@ -187,7 +187,7 @@ describe('the documents by which the web site vouches for the app', () => {
     return Promise.all(
       [wellKnownPaths.assetLinks, wellKnownPaths.appleAppSiteAssociation].map(async (path) => {
         const response = await fetch(`${origin}${path}`, { redirect: 'manual' });
-        return { status: response.status, contentType: response.headers.get('content-type'), body: (await response.json()) as unknown };
+        return { status: response.status, contentType: response.headers.get('content-type'), body: await response.json() };
       }),
     );
   }
