@@ -19,6 +19,16 @@ const layerZones = [
   { target: './src/platform', from: ['./src/ui', './src/api', './src/shared'], message: 'the platform door stands alone' },
 ];
 
+// Test support lives in src/testing, above every layer (it renders the whole app);
+// only tests (*.test.ts(x)) and test support itself may import it.
+const testSupportZones = [
+  {
+    target: ['./src/!(testing)/**/!(*.test).{ts,tsx}', './src/!(*.test).{ts,tsx}'],
+    from: './src/testing',
+    message: 'test support is for tests only',
+  },
+];
+
 const nativeOnlyInPlatform = {
   patterns: [
     {
@@ -58,7 +68,7 @@ export default tseslint.config(
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-confusing-void-expression': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...testSupportZones] }],
       'import-x/no-cycle': 'error',
       'no-restricted-imports': ['error', nativeOnlyInPlatform],
     },

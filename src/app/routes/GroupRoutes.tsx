@@ -5,7 +5,7 @@ import { Route } from 'react-router-dom';
 import { LocalStateKey, PageFlow, useLocalState } from '../../platform';
 import { GroupPinRedirect } from './GroupPinRedirect';
 import { NoPage } from './NoPage';
-import { GroupHomeScreen } from './groupScreens';
+import { GroupHomeScreen } from '../../screens/home/GroupHomeScreen';
 
 /** The group flow below "/group"; entering it makes later launches start here. */
 export function GroupRoutes() {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { GroupAttribute } from '../../api';
 import { config } from '../../config';
 import { renderApp, type RenderAppOptions } from '../../testing/renderApp';
-import { overlayMessage, toastShown } from '../setup/overlayProbes';
+import { overlayMessage, toastShown } from '../../testing/overlayProbes';
 import { saveFailedMessage, saveFailedToastMs } from '../setup/saveFailedMessage';
 
 const roles: GroupAttribute = { id: 'q1', question: 'Role?', options: [{ id: 'o1', description: 'Staff' }] };
