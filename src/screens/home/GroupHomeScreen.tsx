@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useGroupHostHomeQuery, useGroupScheduleQuery } from '../../api';
 import { config } from '../../config';
-import { LocalStateKey, PageFlow, useLocalState, usePlatform } from '../../platform';
-import { ContentColumn, LoadingOverlay, PageDisplayType, PageFrame, Toast, type RefreshRequest } from '../../ui';
+import { PageFlow, useFlowMarker, usePlatform } from '../../platform';
+import { ContentColumn, LoadingOverlay, PageDisplayType, PageFrame, Toast, useToastState, type RefreshRequest } from '../../ui';
 import { failureTexts } from './failureTexts';
 import { GroupHomeCards } from './GroupHomeCards';
 import { GroupLoadFailure } from './GroupLoadFailure';
@@ -13,7 +13,6 @@ import { GroupHomeSheets } from './sheets/GroupHomeSheets';
 import type { SheetKind } from './SheetKind';
 import { useBackButtonCloses } from './useBackButtonCloses';
 import { useGroupKeys } from './useGroupKeys';
-import { useNotice } from './useNotice';
 import { useScheduleActions } from './useScheduleActions';
 
 const toastDuration = 4000;
@@ -22,14 +21,11 @@ const toastDuration = 4000;
 export function GroupHomeScreen() {
   const platform = usePlatform();
   const keys = useGroupKeys();
-  const { value: page, write: writePage } = useLocalState(LocalStateKey.page);
   const sharingOffered = useSharingOffered();
   const [sheet, setSheet] = useState<SheetKind>();
-  const notice = useNotice();
+  const notice = useToastState({ duration: toastDuration, clearOnDismiss: true });
 
-  useEffect(() => {
-    if (page !== PageFlow.GroupHomePage) void writePage(PageFlow.GroupHomePage);
-  }, [page, writePage]);
+  useFlowMarker(PageFlow.GroupHomePage);
 
   useEffect(() => {
     platform.getPlatformName().then(decideSharingOffered, () => undefined);
@@ -88,10 +84,10 @@ export function GroupHomeScreen() {
       />
       {/* At the top: most notices answer an action of a sheet, whose buttons fill the bottom. */}
       <Toast
-        open={notice.message !== undefined}
-        message={notice.message ?? ''}
-        duration={toastDuration}
-        onDidDismiss={notice.clear}
+        open={notice.toast.open}
+        message={notice.toast.message}
+        duration={notice.toast.duration}
+        onDidDismiss={notice.dismissed}
         position="top"
       />
     </PageFrame>

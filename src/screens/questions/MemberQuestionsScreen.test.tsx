@@ -5,7 +5,7 @@ import type { GroupAttribute } from '../../api';
 import { config } from '../../config';
 import { renderApp, type RenderAppOptions } from '../../testing/renderApp';
 import { overlayMessage, toastShown } from '../../testing/overlayProbes';
-import { saveFailedMessage, saveFailedToastMs } from '../setup/saveFailedMessage';
+import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMessage';
 
 const roles: GroupAttribute = { id: 'q1', question: 'Role?', options: [{ id: 'o1', description: 'Staff' }] };
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderApp, type RenderAppOptions } from '../../testing/renderApp';
 import { overlayMessage, toastShown } from '../../testing/overlayProbes';
-import { saveFailedMessage, saveFailedToastMs } from './saveFailedMessage';
+import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMessage';
 
 const names = { creationGroupName: 'Biking Club', firstName: 'Maren', lastName: 'Holloway' };
 const answer = (context: Record<string, unknown> | null) => () => ({ context });
