@@ -9,8 +9,8 @@ import { GroupLoadFailure } from './GroupLoadFailure';
 import { inviteLink } from './inviteLink';
 import { releaseWording } from './releaseWording';
 import { decideSharingOffered, useSharingOffered } from './sharingOffered';
+import type { SheetKind } from './sheets/groupHomeSheets';
 import { GroupHomeSheets } from './sheets/GroupHomeSheets';
-import type { SheetKind } from './SheetKind';
 import { useBackButtonCloses } from './useBackButtonCloses';
 import { useGroupKeys } from './useGroupKeys';
 import { useScheduleActions } from './useScheduleActions';
@@ -73,14 +73,15 @@ export function GroupHomeScreen() {
       </ContentColumn>
       <GroupHomeSheets
         open={sheet}
-        groupName={group?.groupName}
-        inviteLink={inviteLink(config.webBaseUrl, keys.groupPin ?? '', group?.hostPin ?? '')}
-        sharingOffered={sharingOffered}
-        schedule={schedule}
-        releaseWording={wording}
-        update={actions.update}
-        cancelRound={actions.cancelRound}
-        close={closeSheet}
+        needs={{
+          group,
+          inviteLink: inviteLink(config.webBaseUrl, keys.groupPin ?? '', group?.hostPin ?? ''),
+          sharingOffered,
+          schedule,
+          releaseWording: wording,
+          actions,
+          close: closeSheet,
+        }}
       />
       {/* At the top: most notices answer an action of a sheet, whose buttons fill the bottom. */}
       <Toast
