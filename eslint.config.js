@@ -23,6 +23,16 @@ const layerZones = [
 // The app's tests and their harness: Vitest runs them in Node; they are never bundled.
 const appTests = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
 
+// Test support lives in src/testing, above every layer (it renders the whole app);
+// only tests (*.test.ts(x)) and test support itself may import it.
+const testSupportZones = [
+  {
+    target: ['./src/!(testing)/**/!(*.test).{ts,tsx}', './src/!(*.test).{ts,tsx}'],
+    from: './src/testing',
+    message: 'test support is for tests only',
+  },
+];
+
 const nativeOnlyInPlatform = {
   patterns: [
     {
@@ -64,7 +74,7 @@ export default tseslint.config(
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-confusing-void-expression': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...testSupportZones] }],
       'import-x/no-cycle': 'error',
       'no-restricted-imports': ['error', nativeOnlyInPlatform],
     },

@@ -11,3 +11,8 @@ export class Refusal extends Error {
     this.name = 'Refusal';
   }
 }
+
+/** What a command prints for its failure: an Error's message alone, anything else as it is. */
+export function messageOf(error: unknown): unknown {
+  return error instanceof Error ? error.message : error;
+}

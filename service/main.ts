@@ -1,3 +1,4 @@
+import { messageOf } from './errors';
 import { readServiceSettings } from './settings';
 import { isEntryPoint } from './isEntryPoint';
 import { startService } from './startService';
@@ -22,7 +23,7 @@ export async function main(argv: readonly string[], env: NodeJS.ProcessEnv): Pro
 
 if (isEntryPoint(import.meta.url)) {
   main(process.argv.slice(2), process.env).catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
+    console.error(messageOf(error));
     process.exit(1);
   });
 }

@@ -42,13 +42,14 @@ test.describe('start-up', () => {
       await expect(page).toHaveURL(location);
       await expect.poll(() => phone.callsTo('SplashScreen', 'hide').length).toBe(1);
       expect(await readDevice(phone, 'page')).toBe(flow ?? 'Initial');
-      // The splash timer starts in the step that starts the creation-link check, whose
-      // clipboard read reaches the bridge a few milliseconds later.
-      const [started] = phone.callsTo('Clipboard', 'read');
+      // Start-up, which starts the splash timer, comes after the document's first bridge call
+      // and before the creation-link check's clipboard read: the hide lies at least the delay
+      // after the first, and no later than the delay (and a busy machine's lateness) after the read.
+      const [first] = phone.calls;
+      const [read] = phone.callsTo('Clipboard', 'read');
       const [hidden] = phone.callsTo('SplashScreen', 'hide');
-      const waited = (hidden?.at ?? 0) - (started?.at ?? 0);
-      expect(waited).toBeGreaterThanOrEqual(splashMs - 50);
-      expect(waited).toBeLessThan(splashMs + 500);
+      expect((hidden?.at ?? 0) - (first?.at ?? 0)).toBeGreaterThanOrEqual(splashMs);
+      expect((hidden?.at ?? 0) - (read?.at ?? 0)).toBeLessThan(splashMs + 1500);
       expect(phone.callsTo('StatusBar', 'setStyle').map((call) => call.options)).toEqual([{ style: phone.os === 'android' ? 'DARK' : 'LIGHT' }]);
       expect(phone.documents).toBe(1);
     });

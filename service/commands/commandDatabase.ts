@@ -1,4 +1,5 @@
 import { openDatabase, type ServiceDatabase } from '../db/openDatabase';
+import { messageOf } from '../errors';
 import { readServiceSettings, type ServiceSettings } from '../settings';
 
 /**
@@ -20,7 +21,7 @@ export function runCommand(main: () => unknown): void {
   try {
     console.log(JSON.stringify(main()));
   } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
+    console.error(messageOf(error));
     process.exitCode = 1;
   }
 }

@@ -3,15 +3,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../testing/renderApp';
 
 // The route tables are under test here, not the screens: each shows its name.
+// The real screens would add their own platform calls (the landing asks for the
+// platform name too) and requests to what start-up is checked for.
 function named(name: string) {
   return () => <div className="ion-page">{name}</div>;
 }
-vi.mock('./routes/landingScreen', () => ({ LandingScreen: named('LandingScreen') }));
-vi.mock('./routes/creationScreens', () => ({
-  GroupSetupScreen: named('GroupSetupScreen'),
-  MemberQuestionsScreen: named('MemberQuestionsScreen'),
-}));
-vi.mock('./routes/groupScreens', () => ({ GroupHomeScreen: named('GroupHomeScreen') }));
+vi.mock('../screens/landing/LandingScreen', () => ({ LandingScreen: named('LandingScreen') }));
+vi.mock('../screens/setup/GroupSetupScreen', () => ({ GroupSetupScreen: named('GroupSetupScreen') }));
+vi.mock('../screens/questions/MemberQuestionsScreen', () => ({ MemberQuestionsScreen: named('MemberQuestionsScreen') }));
+vi.mock('../screens/home/GroupHomeScreen', () => ({ GroupHomeScreen: named('GroupHomeScreen') }));
 
 async function flush() {
   await act(async () => {

@@ -3,3 +3,5 @@ export { PlatformProvider, usePlatform } from './PlatformContext';
 export { createCapacitorPlatform } from './capacitorPlatform';
 export { LocalStateKey, PageFlow, useLocalState, readLocalState, writeLocalState, encodeStoredValue } from './localState';
 export type { LocalStateBinding, LocalStateWrite } from './localState';
+export { useFlowMarker } from './useFlowMarker';
+export { messageOf } from './messageOf';

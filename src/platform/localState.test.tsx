@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from './fakePlatform';
+import { createFakePlatform } from '../testing/fakePlatform';
 import { useLocalState, type LocalStateBinding, type LocalStateKey } from './localState';
 import { PlatformProvider } from './PlatformContext';
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { messageOf } from './messageOf';
 import type { KeyValueStore, Platform } from './Platform';
 import { usePlatform } from './PlatformContext';
 
@@ -38,17 +39,13 @@ export function encodeStoredValue(value: unknown): string {
   return JSON.stringify(value);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Stores a value under a key; a failure is logged, never thrown. Completes once the store has answered. */
 export async function writeLocalState(platform: Platform, key: LocalStateKey, value: unknown): Promise<void> {
   try {
     await storeFor(platform, key).set(key, encodeStoredValue(value));
   } catch (error) {
     // The value itself is never logged: two of the keys hold credentials.
-    platform.log(`Could not store ${key}: ${describe(error)}`);
+    platform.log(`Could not store ${key}: ${messageOf(error)}`);
   }
 }
 
@@ -57,7 +54,7 @@ export async function readLocalState(platform: Platform, key: LocalStateKey): Pr
   try {
     return await storeFor(platform, key).get(key);
   } catch (error) {
-    platform.log(`Could not read ${key}: ${describe(error)}`);
+    platform.log(`Could not read ${key}: ${messageOf(error)}`);
     return readFailed;
   }
 }

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, expect } from 'vitest';
 import { serviceClientSource } from '../api';
 import { AppTree } from '../app/launchApp';
-import { createFakePlatform, type FailingMember, type FakePlatform, type FakePlatformOptions } from '../platform/fakePlatform';
+import { createFakePlatform, type FailingMember, type FakePlatform, type FakePlatformOptions } from './fakePlatform';
 import { createFakeService, type FakeHandler, type FakeService } from './fakeService';
 
 export interface RenderAppOptions extends FakePlatformOptions {

@@ -37,4 +37,5 @@ export { sameOptionValue, type OptionValue } from './widgets/optionValue';
 
 export { LoadingOverlay, type LoadingOverlayProps } from './feedback/LoadingOverlay';
 export { Toast, type ToastProps } from './feedback/Toast';
+export { useToastState, type ToastState, type ToastStateOptions } from './feedback/useToastState';
 export { Spinner } from './feedback/Spinner';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { writeLocalState, type LocalStateKey } from '../../platform';
-import { createFakePlatform, type FakePlatformOptions } from '../../platform/fakePlatform';
+import { createFakePlatform, type FakePlatformOptions } from '../../testing/fakePlatform';
 import { isAppLink } from './appLink';
 import { acceptAppLink, checkCreationLink } from './intake';
 

@@ -1,5 +1,5 @@
 import type { LocalStateWrite, Platform } from '../../platform';
-import { PageFlow } from '../../platform';
+import { messageOf, PageFlow } from '../../platform';
 import { isAppLink, maskedAppLink, pinOfAppLink } from './appLink';
 import { creationPinOf, decodeClipboardPayload, type PayloadReading } from './clipboardPayload';
 
@@ -27,10 +27,6 @@ async function enterCreationFlow(context: IntakeContext, pin: unknown): Promise<
   context.restartAt('/creation');
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * Takes a creation payload from the clipboard. Any JSON found there is cleared
  * from the clipboard; only a creation payload moves the app into the creation flow.
@@ -43,7 +39,7 @@ export async function checkCreationLink(context: IntakeContext): Promise<true | 
     const creation = creationPinOf(reading.value);
     if (creation !== null) await enterCreationFlow(context, creation.pin);
   } catch (error) {
-    context.platform.log(`Creation link check failed: ${describe(error)}`);
+    context.platform.log(`Creation link check failed: ${messageOf(error)}`);
   }
   return true;
 }
@@ -55,6 +51,6 @@ export async function acceptAppLink(context: IntakeContext, url: string): Promis
   try {
     await enterCreationFlow(context, pinOfAppLink(url));
   } catch (error) {
-    context.platform.log(`App link intake failed: ${describe(error)}`);
+    context.platform.log(`App link intake failed: ${messageOf(error)}`);
   }
 }

@@ -2,7 +2,8 @@ import { IonRouterOutlet } from '@ionic/react';
 import { ServiceClientBoundary } from '../../api';
 import { Navigate, Route } from 'react-router-dom';
 import { NoPage } from './NoPage';
-import { GroupSetupScreen, MemberQuestionsScreen } from './creationScreens';
+import { MemberQuestionsScreen } from '../../screens/questions/MemberQuestionsScreen';
+import { GroupSetupScreen } from '../../screens/setup/GroupSetupScreen';
 
 /** The creation flow below "/creation": setup, then questions. */
 export function CreationRoutes() {

@@ -2,7 +2,7 @@ import { IonRouterOutlet } from '@ionic/react';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { RootRedirect } from './RootRedirect';
-import { LandingScreen } from './landingScreen';
+import { LandingScreen } from '../../screens/landing/LandingScreen';
 
 // A first launch shows the landing screen only; the flows behind it load when
 // entered, which keeps the first download small. On a phone they load from disk.

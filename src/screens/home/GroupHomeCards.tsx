@@ -1,6 +1,6 @@
 import type { GroupHostHome } from '../../api';
 import { ActionDisplayType, ActionRow, Assets, EmptyState, HeroCard, MemberCell, SectionCard, StatTile, StatType } from '../../ui';
-import { SheetKind } from './SheetKind';
+import { groupHomeSheets, sheetKinds, type SheetKind } from './sheets/groupHomeSheets';
 import './groupHome.css';
 
 export interface GroupHomeCardsProps {
@@ -9,17 +9,10 @@ export interface GroupHomeCardsProps {
   openSheet: (kind: SheetKind) => void;
 }
 
-const settingsRows = [
-  { icon: Assets.addIcon, name: 'Invite new member', opens: SheetKind.Invite },
-  { icon: Assets.clockGray, name: 'Change group match time', opens: SheetKind.Reschedule },
-  { icon: Assets.cancelGray, name: 'Cancel next round of matches', opens: SheetKind.Cancel },
-  { icon: Assets.support, name: 'Get help or give feedback', opens: SheetKind.Help },
-] as const;
-
 /** The cards of the group home, top to bottom. */
 export function GroupHomeCards({ group, releaseWording, openSheet }: GroupHomeCardsProps) {
   const { stats, members } = group;
-  const openInvite = () => openSheet(SheetKind.Invite);
+  const openInvite = () => openSheet('Invite');
   return (
     <>
       {stats?.matchTotal === 0 && (
@@ -38,8 +31,14 @@ export function GroupHomeCards({ group, releaseWording, openSheet }: GroupHomeCa
         </div>
       </SectionCard>
       <SectionCard label="Group Settings">
-        {settingsRows.map((row) => (
-          <ActionRow key={row.opens} icon={row.icon} name={row.name} displayType={ActionDisplayType.Cell} onClick={() => openSheet(row.opens)} />
+        {sheetKinds.map((kind) => (
+          <ActionRow
+            key={kind}
+            icon={groupHomeSheets[kind].icon}
+            name={groupHomeSheets[kind].row}
+            displayType={ActionDisplayType.Cell}
+            onClick={() => openSheet(kind)}
+          />
         ))}
       </SectionCard>
       <SectionCard label="Members">

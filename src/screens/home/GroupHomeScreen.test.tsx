@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceError } from '../../api';
 import { failureTexts } from './failureTexts';
-import { flush, groupAnswer, homeShown, loadingShown, renderHome, scheduleAnswer, sheet, toastMessage } from './homeTesting';
+import { flush, groupAnswer, homeShown, loadingShown, renderHome, scheduleAnswer, sheet, toastMessage } from '../../testing/groupHome';
 
 const banners = () =>
   screen.getAllByText(/^(Welcome to Kelo|Matches will be released)/).map((node) => (node.textContent.startsWith('Welcome') ? 'welcome' : 'release'));

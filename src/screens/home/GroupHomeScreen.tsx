@@ -1,19 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useGroupHostHomeQuery, useGroupScheduleQuery } from '../../api';
 import { config } from '../../config';
-import { LocalStateKey, PageFlow, useLocalState, usePlatform } from '../../platform';
-import { ContentColumn, LoadingOverlay, PageDisplayType, PageFrame, Toast, type RefreshRequest } from '../../ui';
+import { PageFlow, useFlowMarker, usePlatform } from '../../platform';
+import { ContentColumn, LoadingOverlay, PageDisplayType, PageFrame, Toast, useToastState, type RefreshRequest } from '../../ui';
 import { failureTexts } from './failureTexts';
 import { GroupHomeCards } from './GroupHomeCards';
 import { GroupLoadFailure } from './GroupLoadFailure';
 import { inviteLink } from './inviteLink';
 import { releaseWording } from './releaseWording';
 import { decideSharingOffered, useSharingOffered } from './sharingOffered';
+import type { SheetKind } from './sheets/groupHomeSheets';
 import { GroupHomeSheets } from './sheets/GroupHomeSheets';
-import type { SheetKind } from './SheetKind';
 import { useBackButtonCloses } from './useBackButtonCloses';
 import { useGroupKeys } from './useGroupKeys';
-import { useNotice } from './useNotice';
 import { useScheduleActions } from './useScheduleActions';
 
 const toastDuration = 4000;
@@ -22,14 +21,11 @@ const toastDuration = 4000;
 export function GroupHomeScreen() {
   const platform = usePlatform();
   const keys = useGroupKeys();
-  const { value: page, write: writePage } = useLocalState(LocalStateKey.page);
   const sharingOffered = useSharingOffered();
   const [sheet, setSheet] = useState<SheetKind>();
-  const notice = useNotice();
+  const notice = useToastState({ duration: toastDuration, clearOnDismiss: true });
 
-  useEffect(() => {
-    if (page !== PageFlow.GroupHomePage) void writePage(PageFlow.GroupHomePage);
-  }, [page, writePage]);
+  useFlowMarker(PageFlow.GroupHomePage);
 
   useEffect(() => {
     platform.getPlatformName().then(decideSharingOffered, () => undefined);
@@ -77,21 +73,22 @@ export function GroupHomeScreen() {
       </ContentColumn>
       <GroupHomeSheets
         open={sheet}
-        groupName={group?.groupName}
-        inviteLink={inviteLink(config.webBaseUrl, keys.groupPin ?? '', group?.hostPin ?? '')}
-        sharingOffered={sharingOffered}
-        schedule={schedule}
-        releaseWording={wording}
-        update={actions.update}
-        cancelRound={actions.cancelRound}
-        close={closeSheet}
+        needs={{
+          group,
+          inviteLink: inviteLink(config.webBaseUrl, keys.groupPin ?? '', group?.hostPin ?? ''),
+          sharingOffered,
+          schedule,
+          releaseWording: wording,
+          actions,
+          close: closeSheet,
+        }}
       />
       {/* At the top: most notices answer an action of a sheet, whose buttons fill the bottom. */}
       <Toast
-        open={notice.message !== undefined}
-        message={notice.message ?? ''}
-        duration={toastDuration}
-        onDidDismiss={notice.clear}
+        open={notice.toast.open}
+        message={notice.toast.message}
+        duration={notice.toast.duration}
+        onDidDismiss={notice.dismissed}
         position="top"
       />
     </PageFrame>

@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import type { GroupAttribute } from '../../api';
 import { config } from '../../config';
 import { renderApp, type RenderAppOptions } from '../../testing/renderApp';
-import { overlayMessage, toastShown } from '../setup/overlayProbes';
-import { saveFailedMessage, saveFailedToastMs } from '../setup/saveFailedMessage';
+import { overlayMessage, toastShown } from '../../testing/overlayProbes';
+import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMessage';
 
 const roles: GroupAttribute = { id: 'q1', question: 'Role?', options: [{ id: 'o1', description: 'Staff' }] };
 

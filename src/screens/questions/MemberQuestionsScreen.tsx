@@ -1,9 +1,8 @@
 import { useGroupAttributesQuery } from '../../api';
-import { LocalStateKey, useLocalState, usePlatform } from '../../platform';
-import { ActionButton, ContentColumn, PageDisplayType, PageFrame, SecondaryButton, Text, Toast } from '../../ui';
-import { QueryOverlay } from '../setup/QueryOverlay';
-import { saveFailedMessage, saveFailedToastMs } from '../setup/saveFailedMessage';
-import { useToastMessage } from '../setup/useToastMessage';
+import { LocalStateKey, messageOf, useLocalState, usePlatform } from '../../platform';
+import { ActionButton, ContentColumn, PageDisplayType, PageFrame, SecondaryButton, Text, Toast, useToastState } from '../../ui';
+import { QueryOverlay } from '../creation/QueryOverlay';
+import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMessage';
 import { finishCheckMessage } from './finishCheck';
 import { QuestionEditor } from './QuestionEditor';
 import { TermsLine } from './TermsLine';
@@ -21,13 +20,13 @@ export function MemberQuestionsScreen() {
   const query = useGroupAttributesQuery(token);
   const { copy, onQuestionChange, addQuestion } = useWorkingCopy(query.data);
   const saveQuestions = useSaveQuestions(token);
-  const { toast, show, dismissed } = useToastMessage();
+  const { toast, show, dismissed } = useToastState();
 
   const addNewQuestion = () => {
     // The save carries the list without the question just added; every later save carries it.
     saveQuestions(addQuestion(), false).catch((error: unknown) => {
       // The next save sends the whole list again, so nothing is lost; the host is not told.
-      platform.log(`Saving the questions in the background failed: ${error instanceof Error ? error.message : String(error)}`);
+      platform.log(`Saving the questions in the background failed: ${messageOf(error)}`);
     });
   };
 

@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderApp, type RenderAppOptions } from '../../testing/renderApp';
-import { overlayMessage, toastShown } from './overlayProbes';
-import { saveFailedMessage, saveFailedToastMs } from './saveFailedMessage';
+import { overlayMessage, toastShown } from '../../testing/overlayProbes';
+import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMessage';
 
 const names = { creationGroupName: 'Biking Club', firstName: 'Maren', lastName: 'Holloway' };
 const answer = (context: Record<string, unknown> | null) => () => ({ context });

@@ -1,21 +1,21 @@
 import { useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useGroupCreation } from '../../api';
-import { ActionButton, ContentColumn, InputField, PageDisplayType, PageFrame, Text, Toast, type InputFieldEvent } from '../../ui';
-import { QueryOverlay } from './QueryOverlay';
-import { saveFailedMessage, saveFailedToastMs } from './saveFailedMessage';
+import { PageFlow, useFlowMarker } from '../../platform';
+import { ActionButton, ContentColumn, InputField, PageDisplayType, PageFrame, Text, Toast, useToastState, type InputFieldEvent } from '../../ui';
+import { QueryOverlay } from '../creation/QueryOverlay';
+import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMessage';
 import { isSetupFieldId, setupFields, type EditedValues } from './setupFields';
 import { useCreationContext } from './useCreationContext';
-import { useCreationFlowMarker } from './useCreationFlowMarker';
-import { useToastMessage } from './useToastMessage';
 
 /** The first step of creating a group: the group's name and the host's names, as the service holds them. */
 export function GroupSetupScreen() {
-  useCreationFlowMarker();
+  // A relaunch resumes the creation flow here.
+  useFlowMarker(PageFlow.GroupCreation);
   const context = useCreationContext();
   const groupCreation = useGroupCreation();
   const navigate = useNavigate();
-  const { toast, show, dismissed } = useToastMessage();
+  const { toast, show, dismissed } = useToastState();
   // Only what the host typed travels; nothing redraws from it, so it is no view state.
   const edited = useRef<EditedValues>({});
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { deferred, settle } from '../testing/kitTesting';
+import { deferred, settle } from '../../testing/kit';
 import { ActionButton } from './ActionButton';
 
 const tap = () => fireEvent.click(screen.getByRole('button', { name: 'Next' }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { deferred, renderWithPlatform, settle } from '../testing/kitTesting';
+import { deferred, renderWithPlatform, settle } from '../../testing/kit';
 import { ActionSheet, type ActionSheetProps } from './ActionSheet';
 import { ExitContainer } from './ExitContainer';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../../platform/fakePlatform';
-import { renderWithPlatform, settle } from '../testing/kitTesting';
+import { createFakePlatform } from '../../testing/fakePlatform';
+import { renderWithPlatform, settle } from '../../testing/kit';
 import { ClipboardField } from './ClipboardField';
 
 const url = 'https://kelo.example/g/4821/9913';

@@ -1,19 +1,14 @@
 import { ActionSheet } from '../../../ui';
+import { useSheetNeeds } from './sheetNeeds';
 
-export interface CancelSheetProps {
-  releaseWording: string;
-  /** Cancels the round and reloads the schedule; the sheet stays busy until it settles. */
-  cancelRound: () => Promise<void>;
-  close: () => void;
-}
-
-export function CancelSheet({ releaseWording, cancelRound, close }: CancelSheetProps) {
+export function CancelSheet() {
+  const { releaseWording, actions, close } = useSheetNeeds();
   return (
     <ActionSheet
       name="Cancel Match"
       descriptionText={`Cancel the round of matches scheduled for ${releaseWording}. Members will be notified when this happens.`}
       primaryButtonLabel="Cancel Match"
-      primaryOnClick={cancelRound}
+      primaryOnClick={actions.cancelRound}
       closeFunction={close}
     />
   );

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ServiceError } from '../../../api';
 import { config } from '../../../config';
 import { failureTexts } from '../failureTexts';
-import { flush, groupAnswer, heldAnswer, homeShown, openSheet, renderHome, scheduleAnswer, sheet, toastMessage } from '../homeTesting';
+import { flush, groupAnswer, heldAnswer, homeShown, openSheet, renderHome, scheduleAnswer, sheet, toastMessage } from '../../../testing/groupHome';
 
 const checked = (content: Awaited<ReturnType<typeof openSheet>>) =>
   content.queryAllByRole('radio', { checked: true }).map((chip) => chip.textContent);

@@ -1,33 +1,23 @@
-import type { GroupSchedule } from '../../../api';
 import { ExitContainer } from '../../../ui';
-import { SheetKind } from '../SheetKind';
-import { CancelSheet } from './CancelSheet';
-import { HelpSheet } from './HelpSheet';
-import { InviteSheet } from './InviteSheet';
-import { RescheduleSheet } from './RescheduleSheet';
+import { groupHomeSheets, type SheetKind } from './groupHomeSheets';
+import { SheetNeedsContext, type SheetNeeds } from './sheetNeeds';
 
 export interface GroupHomeSheetsProps {
   open: SheetKind | undefined;
-  groupName: string | undefined;
-  inviteLink: string;
-  sharingOffered: boolean;
-  schedule: GroupSchedule | undefined;
-  releaseWording: string;
-  update: () => Promise<void>;
-  cancelRound: () => Promise<void>;
-  close: () => void;
+  needs: SheetNeeds;
 }
 
 /** The one open sheet of the group home; a closed sheet slides away before it goes. */
-export function GroupHomeSheets({ open, groupName, inviteLink, sharingOffered, schedule, releaseWording, update, cancelRound, close }: GroupHomeSheetsProps) {
+export function GroupHomeSheets({ open, needs }: GroupHomeSheetsProps) {
+  const Sheet = open === undefined ? undefined : groupHomeSheets[open].View;
   return (
     <ExitContainer>
-      {open === SheetKind.Invite && (
-        <InviteSheet key={open} groupName={groupName} link={inviteLink} sharingOffered={sharingOffered} close={close} />
+      {/* The needs travel with the showing: a sheet sliding away keeps those it was last drawn with. */}
+      {Sheet && (
+        <SheetNeedsContext.Provider key={open} value={needs}>
+          <Sheet />
+        </SheetNeedsContext.Provider>
       )}
-      {open === SheetKind.Reschedule && <RescheduleSheet key={open} schedule={schedule} update={update} close={close} />}
-      {open === SheetKind.Cancel && <CancelSheet key={open} releaseWording={releaseWording} cancelRound={cancelRound} close={close} />}
-      {open === SheetKind.Help && <HelpSheet key={open} close={close} />}
     </ExitContainer>
   );
 }

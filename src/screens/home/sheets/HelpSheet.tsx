@@ -1,9 +1,11 @@
 import { config } from '../../../config';
 import { usePlatform } from '../../../platform';
 import { ActionSheet } from '../../../ui';
+import { useSheetNeeds } from './sheetNeeds';
 
-export function HelpSheet({ close }: { close: () => void }) {
+export function HelpSheet() {
   const platform = usePlatform();
+  const { close } = useSheetNeeds();
 
   const text = () => {
     // Not waited for: the sheet stays open while the messaging app takes over.

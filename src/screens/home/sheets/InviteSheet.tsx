@@ -1,17 +1,12 @@
 import { usePlatform } from '../../../platform';
 import { ActionSheet, ClipboardField } from '../../../ui';
-
-export interface InviteSheetProps {
-  groupName: string | undefined;
-  link: string;
-  sharingOffered: boolean;
-  close: () => void;
-}
+import { useSheetNeeds } from './sheetNeeds';
 
 const title = 'Invite Members';
 
-export function InviteSheet({ groupName, link, sharingOffered, close }: InviteSheetProps) {
+export function InviteSheet() {
   const platform = usePlatform();
+  const { group, inviteLink: link, sharingOffered, close } = useSheetNeeds();
 
   const share = () => {
     // Not waited for: the sheet stays open and idle whatever the host does with the share sheet.
@@ -21,7 +16,7 @@ export function InviteSheet({ groupName, link, sharingOffered, close }: InviteSh
   return (
     <ActionSheet
       name={title}
-      descriptionText={`Use this link to invite members to your group. Only share it with members who you want in ${groupName ?? ''}.`}
+      descriptionText={`Use this link to invite members to your group. Only share it with members who you want in ${group?.groupName ?? ''}.`}
       primaryButtonLabel={sharingOffered ? 'Share Invite Link' : undefined}
       primaryOnClick={share}
       closeFunction={close}

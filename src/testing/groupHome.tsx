@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
-import type { GroupHostHome, GroupSchedule } from '../../api';
-import type { FakeHandler } from '../../testing/fakeService';
-import { renderApp, type RenderAppOptions } from '../../testing/renderApp';
+import type { GroupHostHome, GroupSchedule } from '../api';
+import type { FakeHandler } from './fakeService';
+import { renderApp, type RenderAppOptions } from './renderApp';
 
 export const groupAnswer = (fields: GroupHostHome = {}) => ({
   groupHostHome: {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { PlatformProvider } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import { PlatformProvider } from '../platform';
+import { createFakePlatform, type FakePlatform } from './fakePlatform';
 
 /** A pending result that the test settles by hand. */
 export function deferred() {

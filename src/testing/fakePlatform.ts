@@ -1,5 +1,5 @@
-import type { KeyValueStore, Platform, Unsubscribe } from './Platform';
-import { createUrlQueue } from './urlQueue';
+import type { KeyValueStore, Platform, Unsubscribe } from '../platform';
+import { createUrlQueue } from '../platform/urlQueue';
 
 export interface PlatformCall {
   name: string;

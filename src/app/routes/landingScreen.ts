@@ -1,2 +1,0 @@
-// The screen of a first launch, part of the first download.
-export { LandingScreen } from '../../screens/landing/LandingScreen';
