@@ -50,7 +50,13 @@ async function waitUntilAnswering(url: string, child: ChildProcess, timeoutMs: n
 
 /** The service's environment for the bench: its own port, database and the one allowed browser origin. */
 export function serviceEnv(port: number, databasePath: string, appOrigin: string): NodeJS.ProcessEnv {
-  return { ...process.env, SERVICE_PORT: String(port), SERVICE_DB: databasePath, APP_ORIGIN: appOrigin, WEB_BASE_URL: '' };
+  return {
+    ...process.env,
+    SERVICE_PORT: String(port),
+    SERVICE_DB: databasePath,
+    APP_ORIGIN: appOrigin,
+    WEB_BASE_URL: '',
+  };
 }
 
 /** Starts `service/main.ts` in a process of its own, so its work does not share the bench's event loop. */
@@ -79,8 +85,17 @@ export async function startLocalService(projectRoot: string, env: NodeJS.Process
   return { origin, stop };
 }
 
-async function runServiceCommand(projectRoot: string, command: string, args: string[], env: NodeJS.ProcessEnv): Promise<unknown> {
-  const output = await runNode(projectRoot, ['--import', 'tsx', join(projectRoot, 'service', 'commands', `${command}.ts`), ...args], env);
+async function runServiceCommand(
+  projectRoot: string,
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+): Promise<unknown> {
+  const output = await runNode(
+    projectRoot,
+    ['--import', 'tsx', join(projectRoot, 'service', 'commands', `${command}.ts`), ...args],
+    env,
+  );
   const lastLine = output.trim().split('\n').pop() ?? '';
   return JSON.parse(lastLine) as unknown;
 }
@@ -96,19 +111,37 @@ function textField(value: unknown, field: string): string {
  * hand-off, then the app's own operations (`context`, `groupCreation`,
  * `setGroupAttributes` with onboarded), then the demo members.
  */
-export async function seedGroup(projectRoot: string, service: LocalService, env: NodeJS.ProcessEnv, members: number): Promise<SeededGroup> {
-  const handoff = await runServiceCommand(projectRoot, 'handoff', ['--first-name', 'Maren', '--last-name', 'Holloway', '--group-name', 'Biking Club'], env);
+export async function seedGroup(
+  projectRoot: string,
+  service: LocalService,
+  env: NodeJS.ProcessEnv,
+  members: number,
+): Promise<SeededGroup> {
+  const handoff = await runServiceCommand(
+    projectRoot,
+    'handoff',
+    ['--first-name', 'Maren', '--last-name', 'Holloway', '--group-name', 'Biking Club'],
+    env,
+  );
   const client = createServiceClient(`${service.origin}/graphql`);
   const context = await client.send(contextOperation, { pin: textField(handoff, 'pin') });
   const token = context?.token;
   if (token === undefined) throw new Error('context gave no token');
-  await client.send(groupCreationOperation, { token, firstName: 'Maren', lastName: 'Holloway', creationGroupName: 'Biking Club' });
+  await client.send(groupCreationOperation, {
+    token,
+    firstName: 'Maren',
+    lastName: 'Holloway',
+    creationGroupName: 'Biking Club',
+  });
   const attributes = await client.send(setGroupAttributesOperation, {
     token,
     onboarded: true,
     input: {
       attributes: [
-        { question: 'How far do you ride?', options: [{ description: 'Under 20 km' }, { description: '20 to 60 km' }, { description: 'Further' }] },
+        {
+          question: 'How far do you ride?',
+          options: [{ description: 'Under 20 km' }, { description: '20 to 60 km' }, { description: 'Further' }],
+        },
         { question: 'When do you ride?', options: [{ description: 'Weekdays' }, { description: 'Weekends' }] },
       ],
     },

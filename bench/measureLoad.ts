@@ -49,7 +49,8 @@ function isGraphql(request: Request): boolean {
 function operationName(request: Request): string {
   try {
     const body = request.postDataJSON() as unknown;
-    const name = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).operationName : undefined;
+    const name =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>).operationName : undefined;
     return typeof name === 'string' ? name : '(unnamed)';
   } catch {
     return '(unreadable)';
@@ -95,7 +96,13 @@ function watchGraphql(page: Page) {
  * (a polled expression would need eval). No named inner functions: the bench's
  * TypeScript loader would wrap them in a helper that the page lacks.
  */
-async function targetVisibleAt({ target, timeoutMs }: { target: ScreenTarget; timeoutMs: number }): Promise<number | null> {
+async function targetVisibleAt({
+  target,
+  timeoutMs,
+}: {
+  target: ScreenTarget;
+  timeoutMs: number;
+}): Promise<number | null> {
   const deadline = performance.now() + timeoutMs;
   for (;;) {
     const candidates: Element[] = [];
@@ -105,11 +112,14 @@ async function targetVisibleAt({ target, timeoutMs }: { target: ScreenTarget; ti
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
         const value = node.nodeValue ?? '';
-        if (node.parentElement && (target.texts ?? []).some((text) => value.includes(text))) candidates.push(node.parentElement);
+        if (node.parentElement && (target.texts ?? []).some((text) => value.includes(text)))
+          candidates.push(node.parentElement);
       }
     }
     const shown = candidates.some(
-      (element) => element.getClientRects().length > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      (element) =>
+        element.getClientRects().length > 0 &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
     );
     if (shown) return performance.now();
     if (performance.now() > deadline) return null;
@@ -169,7 +179,12 @@ async function returnTo(page: Page, home: string): Promise<boolean> {
 
 /** One visit in a fresh browser context (empty cache and storage), under the given slowdowns. */
 export async function measureLoad(browser: Browser, plan: LoadPlan, settings: LoadSettings): Promise<LoadResult> {
-  const context = await browser.newContext({ viewport: settings.viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: settings.viewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   try {
     if (plan.storage) {
       await context.addInitScript((entries) => {
@@ -186,7 +201,8 @@ export async function measureLoad(browser: Browser, plan: LoadPlan, settings: Lo
     const assets: LoadResult['assets'] = [];
     page.on('request', (request) => {
       const type = request.resourceType();
-      if (type === 'script' || type === 'stylesheet') assets.push({ url: request.url(), kind: type === 'script' ? 'js' : 'css' });
+      if (type === 'script' || type === 'stylesheet')
+        assets.push({ url: request.url(), kind: type === 'script' ? 'js' : 'css' });
     });
     const graphql = watchGraphql(page);
 

@@ -71,7 +71,11 @@ function buildApp(outDir: string, serviceOrigin: string) {
 
 function buildIonicPage(outDir: string) {
   const config = join(projectRoot, 'bench', 'ionic', 'vite.config.ts');
-  return runNode(projectRoot, [viteBin, 'build', '--config', config, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], process.env);
+  return runNode(
+    projectRoot,
+    [viteBin, 'build', '--config', config, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    process.env,
+  );
 }
 
 function describeNetwork(network: NetworkProfile): string {
@@ -88,7 +92,9 @@ function files(count: number): string {
 /** Gzip bytes of the scripts and style sheets a visit asked for, as the server sent them. */
 function bundleBytes(result: LoadResult, server: StaticServer, kind: 'js' | 'css'): { bytes: number; files: number } {
   const paths = new Set(
-    result.assets.filter((asset) => asset.kind === kind && asset.url.startsWith(server.origin)).map((asset) => new URL(asset.url).pathname),
+    result.assets
+      .filter((asset) => asset.kind === kind && asset.url.startsWith(server.origin))
+      .map((asset) => new URL(asset.url).pathname),
   );
   let bytes = 0;
   for (const path of paths) bytes += server.servedSize(path) ?? 0;
@@ -122,7 +128,11 @@ interface Profile {
   figures: Figures;
 }
 
-async function timeProfile(browser: Browser, plans: Record<PageName, LoadPlan>, network: NetworkProfile): Promise<Figures> {
+async function timeProfile(
+  browser: Browser,
+  plans: Record<PageName, LoadPlan>,
+  network: NetworkProfile,
+): Promise<Figures> {
   const results: Record<PageName, LoadResult[]> = { static: [], ionic: [], landing: [], group: [] };
   // Pages take turns, so a slow stretch of the machine does not land on one page alone.
   for (let run = 0; run < runsPerFigure; run += 1) {
@@ -149,7 +159,12 @@ function paintTable(figures: Figures): string {
       [`${pageLabels[name]}: ${targetLabels[name]}`, figures.target[name], figures.target.static, figures.target.ionic],
     ];
     for (const [label, value, staticBase, ionicBase] of lines) {
-      rows.push([`  ${label}`, formatMs(value), formatRatio(ratio(value, staticBase)), formatRatio(ratio(value, ionicBase))]);
+      rows.push([
+        `  ${label}`,
+        formatMs(value),
+        formatRatio(ratio(value, staticBase)),
+        formatRatio(ratio(value, ionicBase)),
+      ]);
     }
   }
   return table(rows);
@@ -189,15 +204,27 @@ async function setUp(executablePath: string, workDir: string, stops: (() => Prom
   });
   stops.push(() => browser.close());
 
-  const memberRows: ScreenTarget = memberRowSelector !== undefined ? { selector: memberRowSelector } : { texts: group.memberNames };
+  const memberRows: ScreenTarget =
+    memberRowSelector !== undefined ? { selector: memberRowSelector } : { texts: group.memberNames };
   const groupStorage = webStorageEntries(groupSeed(group));
   const plans: Record<PageName, LoadPlan> = {
     static: { url: `${staticServer.origin}/`, target: staticPageTitle, targetTimeoutMs },
     ionic: { url: `${ionicServer.origin}/`, target: ionicPageTitle, targetTimeoutMs },
     landing: { url: `${appServer.origin}/`, target: landingTitle, targetTimeoutMs },
-    group: { url: `${appServer.origin}/`, storage: groupStorage, target: memberRows, targetTimeoutMs, reentryVia: '/landing' },
+    group: {
+      url: `${appServer.origin}/`,
+      storage: groupStorage,
+      target: memberRows,
+      targetTimeoutMs,
+      reentryVia: '/landing',
+    },
   };
-  const servers: Record<PageName, StaticServer> = { static: staticServer, ionic: ionicServer, landing: appServer, group: appServer };
+  const servers: Record<PageName, StaticServer> = {
+    static: staticServer,
+    ionic: ionicServer,
+    landing: appServer,
+    group: appServer,
+  };
   return { browser, plans, servers };
 }
 
@@ -210,7 +237,11 @@ async function probePages(browser: Browser, plans: Record<PageName, LoadPlan>): 
   const noThrottling: NetworkProfile = { name: 'probe' };
   const probes = {} as Record<PageName, LoadResult>;
   for (const name of pageOrder) {
-    probes[name] = await measureLoad(browser, { ...plans[name], targetTimeoutMs: probeTimeoutMs }, { viewport, cpuSlowdown: 1, network: noThrottling });
+    probes[name] = await measureLoad(
+      browser,
+      { ...plans[name], targetTimeoutMs: probeTimeoutMs },
+      { viewport, cpuSlowdown: 1, network: noThrottling },
+    );
     if (probes[name].targetMs === undefined) {
       log(`${pageLabels[name]}: ${targetLabels[name]} not reached; reported as n/a`);
       plans[name] = { ...plans[name], target: undefined };
@@ -230,7 +261,10 @@ async function timeProfiles(browser: Browser, plans: Record<PageName, LoadPlan>)
 
 function pageSizes(probes: Record<PageName, LoadResult>, servers: Record<PageName, StaticServer>): Sizes {
   return Object.fromEntries(
-    pageOrder.map((name) => [name, { js: bundleBytes(probes[name], servers[name], 'js'), css: bundleBytes(probes[name], servers[name], 'css') }]),
+    pageOrder.map((name) => [
+      name,
+      { js: bundleBytes(probes[name], servers[name], 'js'), css: bundleBytes(probes[name], servers[name], 'css') },
+    ]),
   ) as Sizes;
 }
 
@@ -248,7 +282,10 @@ function sizeTable(sizes: Sizes): string {
 }
 
 function targetTable(profiles: readonly Profile[], sizes: Sizes): string {
-  const landingVsIonic = profiles.map(({ network, figures }) => ({ network, value: ratio(figures.fcp.landing, figures.fcp.ionic) }));
+  const landingVsIonic = profiles.map(({ network, figures }) => ({
+    network,
+    value: ratio(figures.fcp.landing, figures.fcp.ionic),
+  }));
   const cold = profiles.flatMap(({ figures }) => figures.cold);
   const reentry = profiles.flatMap(({ figures }) => figures.reentry);
   return table([
@@ -257,15 +294,29 @@ function targetTable(profiles: readonly Profile[], sizes: Sizes): string {
       formatRatio(value),
       verdict(value === undefined ? undefined : value <= goals.landingPaintVsIonic),
     ]),
-    [`  landing JS <= ${formatKb(goals.landingJsBytes)} gzip`, formatKb(sizes.landing.js.bytes), verdict(sizes.landing.js.bytes <= goals.landingJsBytes)],
-    [`  group home GraphQL requests, cold = ${goals.graphqlCold}`, countsText(cold), verdict(allEqual(cold, goals.graphqlCold))],
-    [`  group home GraphQL requests, re-entry = ${goals.graphqlReentry}`, countsText(reentry), verdict(allEqual(reentry, goals.graphqlReentry))],
+    [
+      `  landing JS <= ${formatKb(goals.landingJsBytes)} gzip`,
+      formatKb(sizes.landing.js.bytes),
+      verdict(sizes.landing.js.bytes <= goals.landingJsBytes),
+    ],
+    [
+      `  group home GraphQL requests, cold = ${goals.graphqlCold}`,
+      countsText(cold),
+      verdict(allEqual(cold, goals.graphqlCold)),
+    ],
+    [
+      `  group home GraphQL requests, re-entry = ${goals.graphqlReentry}`,
+      countsText(reentry),
+      verdict(allEqual(reentry, goals.graphqlReentry)),
+    ],
   ]);
 }
 
 function report(version: string, sizes: Sizes, profiles: readonly Profile[], started: number): string {
   const lines: string[] = [];
-  lines.push(`Kelo bench: Chromium ${version}, ${viewport.width}x${viewport.height}, ${cpuSlowdown}x CPU slowdown, medians of ${runsPerFigure} fresh-profile runs, served gzip`);
+  lines.push(
+    `Kelo bench: Chromium ${version}, ${viewport.width}x${viewport.height}, ${cpuSlowdown}x CPU slowdown, medians of ${runsPerFigure} fresh-profile runs, served gzip`,
+  );
   lines.push('');
   lines.push('JS and CSS the browser loads (gzip bytes as served, kB = 1000 bytes)');
   lines.push(sizeTable(sizes));
@@ -284,7 +335,8 @@ function report(version: string, sizes: Sizes, profiles: readonly Profile[], sta
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
-  if (executablePath === undefined) throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  if (executablePath === undefined)
+    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
   const started = Date.now();
   const workDir = await mkdtemp(join(tmpdir(), 'kelo-bench-'));
   const stops: (() => Promise<void>)[] = [];

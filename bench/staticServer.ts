@@ -79,7 +79,8 @@ export async function startStaticServer(folder: string): Promise<StaticServer> {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    const gzip = body.gzip !== undefined && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') ? body.gzip : undefined;
+    const gzip =
+      body.gzip !== undefined && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') ? body.gzip : undefined;
     const sent = gzip ?? body.plain;
     served.set(pathname, sent.length);
     res.writeHead(200, {

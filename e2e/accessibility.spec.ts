@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { fontSizes, seriousAxeViolations, setRootFontSize, textLayoutProblems, unnamedControls } from './accessibilityProbes';
+import {
+  fontSizes,
+  seriousAxeViolations,
+  setRootFontSize,
+  textLayoutProblems,
+  unnamedControls,
+} from './accessibilityProbes';
 import { groupSeed, handoffSeed, seedDevice } from './device';
 import { expect, test } from './fixtures';
 import { createHomeGroup } from './homeSetup';
@@ -19,7 +25,8 @@ interface Scene {
   open: (page: Page, openApp: OpenApp) => Promise<void>;
 }
 
-const overlaySays = (page: Page, message: string) => expect(page.locator('ion-loading')).toHaveAttribute('message', message);
+const overlaySays = (page: Page, message: string) =>
+  expect(page.locator('ion-loading')).toHaveAttribute('message', message);
 
 async function openQuestions(page: Page, openApp: OpenApp) {
   await openSetupScreen(page, openApp, 'Biking Club');
@@ -39,7 +46,10 @@ const screens: Scene[] = [
       await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toBeVisible();
     },
   },
-  { name: 'the group setup screen', open: (page, openApp) => openSetupScreen(page, openApp, 'Biking Club').then(() => undefined) },
+  {
+    name: 'the group setup screen',
+    open: (page, openApp) => openSetupScreen(page, openApp, 'Biking Club').then(() => undefined),
+  },
   {
     name: 'the group setup screen for a pin the service does not know',
     open: async (page, openApp) => {
@@ -66,8 +76,14 @@ const screens: Scene[] = [
       await overlaySays(page, 'Error');
     },
   },
-  { name: 'the group home with members', open: (page, openApp) => openGroupHome(page, openApp, 'Book Club').then(() => undefined) },
-  { name: 'the group home without members', open: (page, openApp) => openGroupHome(page, openApp, 'Knitting Circle', 0).then(() => undefined) },
+  {
+    name: 'the group home with members',
+    open: (page, openApp) => openGroupHome(page, openApp, 'Book Club').then(() => undefined),
+  },
+  {
+    name: 'the group home without members',
+    open: (page, openApp) => openGroupHome(page, openApp, 'Knitting Circle', 0).then(() => undefined),
+  },
   {
     name: 'the group home of a group not stored on the phone',
     open: async (page, openApp) => {
@@ -112,7 +128,10 @@ test.describe('every screen', () => {
 
 test.describe('every sheet of the group home', () => {
   for (const { row, name } of sheets) {
-    test(`the ${name} sheet has no serious accessibility violation and names every control`, async ({ page, openApp }) => {
+    test(`the ${name} sheet has no serious accessibility violation and names every control`, async ({
+      page,
+      openApp,
+    }) => {
       await openGroupHome(page, openApp, 'Chess Club');
       await openHomeSheet(page, row, name);
       await expectAccessible(page);
@@ -140,7 +159,14 @@ const textScreens = [
     name: 'the group home',
     open: (page: Page, openApp: OpenApp) => openGroupHome(page, openApp, 'Run Club', 3).then(() => undefined),
     // large, medium and regular, in the banner, the card labels, the rows, the statistics and the members.
-    texts: ['.kelo-hero-card .large', '.kelo-section-label', '.kelo-action-row-label', '.kelo-stat-tile .large', '.kelo-stat-tile .regular', '.kelo-member-cell .regular'],
+    texts: [
+      '.kelo-hero-card .large',
+      '.kelo-section-label',
+      '.kelo-action-row-label',
+      '.kelo-stat-tile .large',
+      '.kelo-stat-tile .regular',
+      '.kelo-member-cell .regular',
+    ],
   },
   {
     name: 'the group setup screen',
@@ -156,8 +182,12 @@ test.describe('with the phone set to larger text', () => {
       await open(page, openApp);
       const before = await fontSizes(page, texts);
       await setRootFontSize(page, defaultRootPx * largerTextScale);
-      await expect.poll(() => fontSizes(page, texts)).toEqual(Object.fromEntries(texts.map((selector) => [selector, (before[selector] ?? 0) * largerTextScale])));
-      await page.screenshot({ path: `${resultsDir}/accessibility/${ionicMode}-${name.replaceAll(' ', '-')}-larger-text.png` });
+      await expect
+        .poll(() => fontSizes(page, texts))
+        .toEqual(Object.fromEntries(texts.map((selector) => [selector, (before[selector] ?? 0) * largerTextScale])));
+      await page.screenshot({
+        path: `${resultsDir}/accessibility/${ionicMode}-${name.replaceAll(' ', '-')}-larger-text.png`,
+      });
       expect(await textLayoutProblems(page)).toEqual([]);
     });
   }

@@ -14,7 +14,9 @@ export interface AxeFinding {
 }
 
 interface AxeApi {
-  run: (context: Document) => Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: unknown }[] }[] }>;
+  run: (
+    context: Document,
+  ) => Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: unknown }[] }[] }>;
 }
 
 /** axe-core's serious and critical violations on the whole document as it stands. */
@@ -24,13 +26,31 @@ export async function seriousAxeViolations(page: Page): Promise<AxeFinding[]> {
   const findings = await page.evaluate(async () => {
     const { axe } = window as unknown as { axe: AxeApi };
     const { violations } = await axe.run(document);
-    return violations.map(({ id, impact, help, nodes }) => ({ id, impact, help, targets: nodes.map((node) => node.target) }));
+    return violations.map(({ id, impact, help, nodes }) => ({
+      id,
+      impact,
+      help,
+      targets: nodes.map((node) => node.target),
+    }));
   });
   return findings.filter(({ impact }) => impact === 'serious' || impact === 'critical');
 }
 
 // Roles a person operates; each needs a name that says what it does.
-const controlRoles = ['button', 'link', 'textbox', 'searchbox', 'radio', 'checkbox', 'switch', 'combobox', 'slider', 'spinbutton', 'menuitem', 'tab'];
+const controlRoles = [
+  'button',
+  'link',
+  'textbox',
+  'searchbox',
+  'radio',
+  'checkbox',
+  'switch',
+  'combobox',
+  'slider',
+  'spinbutton',
+  'menuitem',
+  'tab',
+];
 // In an ARIA snapshot a named control reads `- button "Close"`; an unnamed one `- button` (maybe `[checked]`, maybe `: value`).
 const unnamedControlLine = new RegExp(`^\\s*- (?:${controlRoles.join('|')})(?: \\[[^\\]]*\\])*(?::.*)?$`);
 
@@ -82,10 +102,12 @@ export async function textLayoutProblems(page: Page): Promise<string[]> {
     const problems: string[] = [];
     const tolerance = 2;
     const scroller = await content.getScrollElement();
-    if (scroller.scrollWidth > scroller.clientWidth + 1) problems.push(`the page scrolls sideways: ${String(scroller.scrollWidth)} px of ${String(scroller.clientWidth)}`);
+    if (scroller.scrollWidth > scroller.clientWidth + 1)
+      problems.push(`the page scrolls sideways: ${String(scroller.scrollWidth)} px of ${String(scroller.clientWidth)}`);
 
     const shownElement = (element: Element) =>
-      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !element.closest('.kelo-visually-hidden');
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !element.closest('.kelo-visually-hidden');
     interface Box {
       owner: Node;
       what: string;
@@ -107,7 +129,10 @@ export async function textLayoutProblems(page: Page): Promise<string[]> {
         range.setStart(node, word.index);
         range.setEnd(node, word.index + word[0].length);
         const [first, ...rest] = [...range.getClientRects()].filter((rect) => rect.width > 0);
-        if (first && rest.some((rect) => rect.top >= first.bottom - tolerance || rect.bottom <= first.top + tolerance)) {
+        if (
+          first &&
+          rest.some((rect) => rect.top >= first.bottom - tolerance || rect.bottom <= first.top + tolerance)
+        ) {
           problems.push(`the word "${word[0]}" is broken across lines`);
         }
       }
@@ -115,27 +140,38 @@ export async function textLayoutProblems(page: Page): Promise<string[]> {
     for (const element of content.querySelectorAll('img, input')) {
       const rect = element.getBoundingClientRect();
       if (!shownElement(element) || rect.width === 0 || rect.height === 0) continue;
-      const what = element instanceof HTMLInputElement ? `the input "${element.getAttribute('aria-label') ?? element.placeholder}"` : 'an icon';
+      const what =
+        element instanceof HTMLInputElement
+          ? `the input "${element.getAttribute('aria-label') ?? element.placeholder}"`
+          : 'an icon';
       boxes.push({ owner: element, what, rect });
-      if (element instanceof HTMLInputElement && element.clientHeight < parseFloat(getComputedStyle(element).fontSize)) {
+      if (
+        element instanceof HTMLInputElement &&
+        element.clientHeight < parseFloat(getComputedStyle(element).fontSize)
+      ) {
         problems.push(`${what} is lower than its text`);
       }
     }
 
     const overlap = (a: DOMRect, b: DOMRect) =>
-      Math.min(a.right, b.right) - Math.max(a.left, b.left) > tolerance && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > tolerance;
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > tolerance &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > tolerance;
     boxes.forEach((box, index) => {
       for (const other of boxes.slice(index + 1)) {
-        if (other.owner !== box.owner && overlap(box.rect, other.rect)) problems.push(`${box.what} overlaps ${other.what}`);
+        if (other.owner !== box.owner && overlap(box.rect, other.rect))
+          problems.push(`${box.what} overlaps ${other.what}`);
       }
     });
 
     for (const box of boxes) {
-      if (box.rect.left < -tolerance || box.rect.right > window.innerWidth + tolerance) problems.push(`${box.what} runs off the screen`);
+      if (box.rect.left < -tolerance || box.rect.right > window.innerWidth + tolerance)
+        problems.push(`${box.what} runs off the screen`);
       const start = box.owner instanceof Element ? box.owner.parentElement : box.owner.parentElement;
       for (let ancestor = start; ancestor && ancestor !== content; ancestor = ancestor.parentElement) {
         const style = getComputedStyle(ancestor);
-        const hides = [style.overflowX, style.overflowY].some((overflow) => overflow === 'hidden' || overflow === 'clip');
+        const hides = [style.overflowX, style.overflowY].some(
+          (overflow) => overflow === 'hidden' || overflow === 'clip',
+        );
         if (!hides) continue;
         const frame = ancestor.getBoundingClientRect();
         const inside =

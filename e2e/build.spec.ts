@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 
-test('the production build starts on the landing screen with its policy and without the kit gallery', async ({ page, openApp }) => {
+test('the production build starts on the landing screen with its policy and without the kit gallery', async ({
+  page,
+  openApp,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {

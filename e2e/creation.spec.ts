@@ -55,7 +55,9 @@ for (const handoff of ['clipboard', 'app link'] as const) {
     // The screens are the same on both roads: one set of pictures per mode is enough.
     const picture: Shot = handoff === 'clipboard' ? shot : () => Promise.resolve();
     // In a browser the platform is "web", which takes the "&body=" form.
-    expect(await textKelo(page, ionicQuery, picture)).toBe(`sms:${settings.startSmsNumber}&body=I'd%20like%20to%20start%20a%20group`);
+    expect(await textKelo(page, ionicQuery, picture)).toBe(
+      `sms:${settings.startSmsNumber}&body=I'd%20like%20to%20start%20a%20group`,
+    );
 
     await openApp('/');
     await expect(page).toHaveURL(/\/landing$/);
@@ -113,7 +115,10 @@ for (const handoff of ['clipboard', 'app link'] as const) {
     await expect(page.getByText('Sunday Riders').first()).toBeVisible();
     // The questions the service holds for the host whose token the app stored.
     expect(await savedQuestions((await readDevice(page, 'userGUIToken')) ?? '')).toEqual([
-      { question: 'What do you do for the organization?', options: [{ description: 'Staff' }, { description: 'Volunteer' }] },
+      {
+        question: 'What do you do for the organization?',
+        options: [{ description: 'Staff' }, { description: 'Volunteer' }],
+      },
     ]);
 
     // From now on a launch resumes in the group flow.

@@ -35,7 +35,8 @@ const isSecure = (key: DeviceKey) => secureKeys.has(key);
 // Capacitor on the web: Preferences under "CapacitorStorage.", the secure store's
 // fallback under "cap_sec_", wrapped by btoa (Base64 of the text's Latin-1 bytes).
 const webKey = (key: DeviceKey) => (isSecure(key) ? `cap_sec_${key}` : `CapacitorStorage.${key}`);
-const wrap = (key: DeviceKey, value: string) => (isSecure(key) ? Buffer.from(value, 'latin1').toString('base64') : value);
+const wrap = (key: DeviceKey, value: string) =>
+  isSecure(key) ? Buffer.from(value, 'latin1').toString('base64') : value;
 
 function unwrap(key: DeviceKey, stored: string): string {
   if (!isSecure(key)) return stored;

@@ -36,7 +36,11 @@ export const test = base.extend<Fixtures>({
     await use(context);
   },
   ionicQuery: async ({ ionicMode, animated }, use) => {
-    await use({ 'ionic:mode': ionicMode, ...(animated ? {} : { 'ionic:animated': 'false' }), 'ionic:persistConfig': 'true' });
+    await use({
+      'ionic:mode': ionicMode,
+      ...(animated ? {} : { 'ionic:animated': 'false' }),
+      'ionic:persistConfig': 'true',
+    });
   },
   openApp: async ({ page, ionicQuery }, use) => {
     await use((path, query) => openAppAt(page, ionicQuery, path, query));

@@ -18,7 +18,11 @@ async function shoot(page: Page, mode: string, name: string) {
   await page.screenshot({ path: `${resultsDir}/screens/home-${mode}-${name}.png` });
 }
 
-test('the group home shows the group, its statistics, settings and demo members', async ({ page, openApp, ionicMode }) => {
+test('the group home shows the group, its statistics, settings and demo members', async ({
+  page,
+  openApp,
+  ionicMode,
+}) => {
   await openGroupHome(page, openApp, 'Biking Club');
   await expect(page.getByText('Biking Club', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('Member Stats')).toBeVisible();
@@ -30,7 +34,11 @@ test('the group home shows the group, its statistics, settings and demo members'
   await shoot(page, ionicMode, 'members');
 });
 
-test('a group without matches or members welcomes the host and invites from the empty list', async ({ page, openApp, ionicMode }) => {
+test('a group without matches or members welcomes the host and invites from the empty list', async ({
+  page,
+  openApp,
+  ionicMode,
+}) => {
   await openGroupHome(page, openApp, 'Knitting Circle', 0);
   await expect(page.getByText('Welcome to Kelo. To get started, invite some members 🎉')).toBeVisible();
   await expect(page.getByText('No one here yet...')).toBeAttached();
@@ -50,7 +58,11 @@ test('without a stored token the home says so instead of loading forever', async
   await shoot(page, ionicMode, 'not-stored');
 });
 
-test('a cancel the service refuses leaves the sheet open and says nothing was changed', async ({ page, openApp, ionicMode }) => {
+test('a cancel the service refuses leaves the sheet open and says nothing was changed', async ({
+  page,
+  openApp,
+  ionicMode,
+}) => {
   await openGroupHome(page, openApp, 'Climbing Club');
   await page.route(graphqlUrl, (route) =>
     (route.request().postDataJSON() as { operationName?: string } | null)?.operationName === 'groupScheduleSkip'
@@ -59,7 +71,10 @@ test('a cancel the service refuses leaves the sheet open and says nothing was ch
   );
   const cancel = await openHomeSheet(page, 'Cancel next round of matches', 'Cancel Match');
   await cancel.getByRole('button', { name: 'Cancel Match' }).click();
-  await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Couldn’t cancel the next round. Nothing was changed.');
+  await expect(page.locator('ion-toast')).toHaveAttribute(
+    'message',
+    'Couldn’t cancel the next round. Nothing was changed.',
+  );
   await expect(cancel.getByRole('button', { name: 'Cancel Match' })).not.toHaveAttribute('aria-busy');
   await shoot(page, ionicMode, 'cancel-refused');
 });
@@ -67,7 +82,9 @@ test('a cancel the service refuses leaves the sheet open and says nothing was ch
 test('the invite sheet copies the invite link', async ({ page, openApp, ionicMode }) => {
   const group = await openGroupHome(page, openApp, 'Book Club');
   const invite = await openHomeSheet(page, 'Invite new member', 'Invite Members');
-  await expect(invite.getByText('Only share it with members who you want in Book Club.', { exact: false })).toBeVisible();
+  await expect(
+    invite.getByText('Only share it with members who you want in Book Club.', { exact: false }),
+  ).toBeVisible();
   // Not Android: the share sheet is offered beside the link.
   await expect(invite.getByRole('button', { name: 'Share Invite Link' })).toBeVisible();
   await shoot(page, ionicMode, 'invite');
@@ -80,7 +97,9 @@ test('the invite sheet copies the invite link', async ({ page, openApp, ionicMod
 test('changing the match time changes the banner', async ({ page, openApp, ionicMode }) => {
   await openGroupHome(page, openApp, 'Chess Club');
   // Three days ahead at 9pm is "next <weekday>" at any time of today.
-  const weekday = new Intl.DateTimeFormat('en-US', { weekday: 'long', timeZone: deviceZone }).format(Date.now() + 3 * 86_400_000);
+  const weekday = new Intl.DateTimeFormat('en-US', { weekday: 'long', timeZone: deviceZone }).format(
+    Date.now() + 3 * 86_400_000,
+  );
   const reschedule = await openHomeSheet(page, 'Change group match time', 'Change Match Time');
   await expect(reschedule.getByRole('radio', { name: '7:00' })).toBeChecked();
   await reschedule.getByRole('radio', { name: `${weekday}s` }).click();
@@ -96,7 +115,9 @@ test('cancelling a round words the next active date', async ({ page, openApp, io
   const group = await openGroupHome(page, openApp, 'Run Club');
   const before = (await releaseBanner(page).textContent())?.replace(/^Matches will be released (.*) 🔮$/, '$1') ?? '';
   const cancel = await openHomeSheet(page, 'Cancel next round of matches', 'Cancel Match');
-  await expect(cancel.getByText(`Cancel the round of matches scheduled for ${before}.`, { exact: false })).toBeVisible();
+  await expect(
+    cancel.getByText(`Cancel the round of matches scheduled for ${before}.`, { exact: false }),
+  ).toBeVisible();
   await shoot(page, ionicMode, 'cancel');
   await cancel.getByRole('button', { name: 'Cancel Match' }).click();
   await expect(homeSheet(page, 'Cancel Match')).toBeHidden();
@@ -130,7 +151,11 @@ test('the help sheet opens a text to the makers', async ({ page, openApp, ionicM
   await shoot(page, ionicMode, 'help');
   await help.getByRole('button', { name: 'Shoot us a text' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { seenNavigations: string[] }).seenNavigations.filter((url) => url.startsWith('sms:'))))
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { seenNavigations: string[] }).seenNavigations.filter((url) => url.startsWith('sms:')),
+      ),
+    )
     .toEqual([`sms:${settingDefaults.VITE_HELP_SMS_NUMBER}`]);
   // It does not wait for the messaging app: the sheet stays open.
   await expect(homeSheet(page, 'Help or Feedback')).toBeInViewport();

@@ -1,6 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import type { Operation } from '../src/api/Operation';
-import { contextOperation, getGroupAttributesOperation, groupHostHomeOperation, groupScheduleOperation, setGroupAttributesOperation } from '../src/api/operations';
+import {
+  contextOperation,
+  getGroupAttributesOperation,
+  groupHostHomeOperation,
+  groupScheduleOperation,
+  setGroupAttributesOperation,
+} from '../src/api/operations';
 import type { GroupSchedule } from '../src/shared';
 import { graphqlUrl, serviceDatabase, serviceOrigin } from './runSettings';
 
@@ -14,7 +20,10 @@ export interface HomeGroup {
 }
 
 function serviceCommand(script: string, args: string[]): unknown {
-  const output = execFileSync('npx', ['tsx', `service/commands/${script}.ts`, ...args], { env: serviceEnv, encoding: 'utf8' });
+  const output = execFileSync('npx', ['tsx', `service/commands/${script}.ts`, ...args], {
+    env: serviceEnv,
+    encoding: 'utf8',
+  });
   return JSON.parse(output);
 }
 
@@ -29,13 +38,21 @@ export async function graphql<Variables extends object>(
     body: JSON.stringify({ operationName, query: document, variables }),
   });
   const body = (await response.json()) as { data?: Record<string, unknown>; errors?: unknown };
-  if (!response.ok || body.errors || !body.data) throw new Error(`${operationName} failed: ${JSON.stringify(body.errors ?? response.status)}`);
+  if (!response.ok || body.errors || !body.data)
+    throw new Error(`${operationName} failed: ${JSON.stringify(body.errors ?? response.status)}`);
   return body.data;
 }
 
 /** A new creation hand-off for Maren Holloway's group, as the chatbot gives one; gives its creation pin. */
 export function createHandoffPin(groupName: string): string {
-  const { pin } = serviceCommand('handoff', ['--first-name', 'Maren', '--last-name', 'Holloway', '--group-name', groupName]) as { pin: string };
+  const { pin } = serviceCommand('handoff', [
+    '--first-name',
+    'Maren',
+    '--last-name',
+    'Holloway',
+    '--group-name',
+    groupName,
+  ]) as { pin: string };
   return pin;
 }
 
@@ -50,7 +67,11 @@ export async function createHomeGroup(groupName: string, members = 12): Promise<
   const saved = await graphql(setGroupAttributesOperation, {
     token,
     onboarded: true,
-    input: { attributes: [{ question: 'When do you ride?', options: [{ description: 'Mornings' }, { description: 'Evenings' }] }] },
+    input: {
+      attributes: [
+        { question: 'When do you ride?', options: [{ description: 'Mornings' }, { description: 'Evenings' }] },
+      ],
+    },
   });
   const { groupPin } = saved.groupAttributes as { groupPin: string };
   if (members > 0) addDemoMembers(groupPin, members);
@@ -79,5 +100,8 @@ interface SavedQuestion {
 export async function savedQuestions(token: string): Promise<SavedQuestion[]> {
   const answer = await graphql(getGroupAttributesOperation, { token });
   const { attributes } = answer.groupAttributes as { attributes: SavedQuestion[] };
-  return attributes.map(({ question, options }) => ({ question, options: options.map(({ description }) => ({ description })) }));
+  return attributes.map(({ question, options }) => ({
+    question,
+    options: options.map(({ description }) => ({ description })),
+  }));
 }

@@ -21,7 +21,11 @@ async function scrollContentTo(page: Page, top: number): Promise<number> {
     return target;
   }, top);
   await expect
-    .poll(() => page.evaluate(async () => Math.round((await document.querySelector('ion-content')?.getScrollElement())?.scrollTop ?? -1)))
+    .poll(() =>
+      page.evaluate(async () =>
+        Math.round((await document.querySelector('ion-content')?.getScrollElement())?.scrollTop ?? -1),
+      ),
+    )
     .toBe(Math.round(reached));
   return reached;
 }
@@ -45,11 +49,16 @@ async function openSheet(page: Page, opener: string) {
 test.describe('the kit gallery', () => {
   test('is drawn at phone size, page by page', async ({ page, openApp, ionicMode }) => {
     await openGallery(page, openApp);
-    const height = await page.evaluate(async () => (await document.querySelector('ion-content')?.getScrollElement())?.scrollHeight ?? 0);
+    const height = await page.evaluate(
+      async () => (await document.querySelector('ion-content')?.getScrollElement())?.scrollHeight ?? 0,
+    );
     const step = 700;
     for (let top = 0, shot = 0; top < height; top += step, shot++) {
       const reached = await scrollContentTo(page, top);
-      await page.screenshot({ path: `${resultsDir}/kit-gallery/${ionicMode}-${String(shot)}.png`, animations: 'disabled' });
+      await page.screenshot({
+        path: `${resultsDir}/kit-gallery/${ionicMode}-${String(shot)}.png`,
+        animations: 'disabled',
+      });
       if (reached < top) break;
     }
     await scrollContentTo(page, 0);
@@ -71,7 +80,11 @@ test.describe('the kit gallery', () => {
         .filter((element) => element.getClientRects().length > 0 && !element.closest('.kelo-sheet-layer'))
         .map((element) => {
           const box = element.getBoundingClientRect();
-          return { what: (element.getAttribute('aria-label') ?? element.textContent.trim()) || element.tagName, width: box.width, height: box.height };
+          return {
+            what: (element.getAttribute('aria-label') ?? element.textContent.trim()) || element.tagName,
+            width: box.width,
+            height: box.height,
+          };
         })
         .filter(({ width, height }) => width < 44 || height < 44),
     );
@@ -86,7 +99,10 @@ test.describe('the kit gallery', () => {
     expect(await page.getByText('Group Name', { exact: true }).innerText()).toBe('GROUP NAME');
   });
 
-  test('draws no back button on the first page of the stack, though the page asks for one', async ({ page, openApp }) => {
+  test('draws no back button on the first page of the stack, though the page asks for one', async ({
+    page,
+    openApp,
+  }) => {
     await openGallery(page, openApp);
     const backButtons = page.locator('ion-back-button');
     expect(await backButtons.count()).toBeGreaterThan(0);
@@ -95,7 +111,11 @@ test.describe('the kit gallery', () => {
 });
 
 test.describe('the page frame', () => {
-  test('stays refreshing after a pull until the handler completes the request', async ({ page, openApp, ionicMode }) => {
+  test('stays refreshing after a pull until the handler completes the request', async ({
+    page,
+    openApp,
+    ionicMode,
+  }) => {
     // In iOS mode the refresher follows the native overscroll, which a desktop browser does not have.
     test.skip(ionicMode === 'ios', 'pulling is driven by touch overscroll on iOS');
     await openGallery(page, openApp);
@@ -121,7 +141,10 @@ test.describe('the action sheet', () => {
   test.describe('in motion', () => {
     test.use({ animated: true });
 
-    test('animates only transform and opacity, with its one timing, and comes to rest on the bottom edge', async ({ page, openApp }) => {
+    test('animates only transform and opacity, with its one timing, and comes to rest on the bottom edge', async ({
+      page,
+      openApp,
+    }) => {
       await openGallery(page, openApp);
       // Any style written during the motion would show here; the motion itself must not write styles.
       await page.evaluate(() => {
@@ -130,7 +153,8 @@ test.describe('the action sheet', () => {
         new MutationObserver((records) => {
           for (const record of records) {
             const target = record.target as Element;
-            if (target.closest('.kelo-sheet-layer')) seen.push(`${target.className}: ${target.getAttribute('style') ?? ''}`);
+            if (target.closest('.kelo-sheet-layer'))
+              seen.push(`${target.className}: ${target.getAttribute('style') ?? ''}`);
           }
         }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
       });
@@ -152,8 +176,14 @@ test.describe('the action sheet', () => {
             const effect = motion.effect as KeyframeEffect;
             const timing = effect.getTiming();
             const properties = new Set(effect.getKeyframes().flatMap((frame) => Object.keys(frame)));
-            for (const bookkeeping of ['offset', 'computedOffset', 'easing', 'composite']) properties.delete(bookkeeping);
-            return { on: (effect.target as Element).className, properties: [...properties], duration: timing.duration, easing: timing.easing };
+            for (const bookkeeping of ['offset', 'computedOffset', 'easing', 'composite'])
+              properties.delete(bookkeeping);
+            return {
+              on: (effect.target as Element).className,
+              properties: [...properties],
+              duration: timing.duration,
+              easing: timing.easing,
+            };
           }),
           layoutBefore,
           layoutAfter: { top: sheet.offsetTop, height: sheet.offsetHeight },
@@ -167,7 +197,8 @@ test.describe('the action sheet', () => {
           { on: 'kelo-sheet-backdrop', properties: ['opacity'], ...sheetTiming },
         ]),
       );
-      for (const motion of entering.motions) expect(['transform', 'opacity']).toEqual(expect.arrayContaining(motion.properties));
+      for (const motion of entering.motions)
+        expect(['transform', 'opacity']).toEqual(expect.arrayContaining(motion.properties));
       expect(entering.layoutAfter).toEqual(entering.layoutBefore);
       expect(entering.bottom).toBe(page.viewportSize()?.height);
       expect(entering.backdrop).toBe('0.5');
@@ -189,7 +220,9 @@ test.describe('the action sheet', () => {
         const inset = parseFloat(getComputedStyle(strip).paddingLeft);
         const wanted = chip ? chip.offsetLeft - inset : 0;
         return {
-          label: strip.getAttribute('aria-labelledby') ? document.getElementById(strip.getAttribute('aria-labelledby') ?? '')?.textContent : '',
+          label: strip.getAttribute('aria-labelledby')
+            ? document.getElementById(strip.getAttribute('aria-labelledby') ?? '')?.textContent
+            : '',
           scrollLeft: Math.round(strip.scrollLeft),
           expected: Math.round(Math.max(0, Math.min(wanted, strip.scrollWidth - strip.clientWidth))),
           activeChipRight: chip ? Math.round(chip.getBoundingClientRect().right) : 0,
@@ -206,7 +239,10 @@ test.describe('the action sheet', () => {
     expect(time?.activeChipRight).toBe((time?.stripRight ?? 0) - (time?.inset ?? 0));
   });
 
-  test('refuses dismissal while its action is pending, and returns to idle when the action fails', async ({ page, openApp }) => {
+  test('refuses dismissal while its action is pending, and returns to idle when the action fails', async ({
+    page,
+    openApp,
+  }) => {
     await openGallery(page, openApp);
     const sheet = await openSheet(page, 'Held action (settle it from the sheet)');
     const action = sheet.getByRole('button', { name: 'Cancel Match' });
@@ -225,7 +261,10 @@ test.describe('the action sheet', () => {
 });
 
 test.describe('the popover menu', () => {
-  test('opens in the Material look next to the trigger that was tapped, each time anew, and goes with its menu', async ({ page, openApp }) => {
+  test('opens in the Material look next to the trigger that was tapped, each time anew, and goes with its menu', async ({
+    page,
+    openApp,
+  }) => {
     await openGallery(page, openApp);
     // While a popover is open, Ionic hides the page from assistive technology, so the triggers are found by their look.
     const triggers = page.locator('.kelo-gallery-question .kelo-icon-button');

@@ -38,7 +38,11 @@ const questionsAnswers = [
 ];
 
 for (const { shows, answer } of questionsAnswers) {
-  test(`the questions screen's back button leads back while the overlay shows "${shows}"`, async ({ page, openApp, ionicMode }) => {
+  test(`the questions screen's back button leads back while the overlay shows "${shows}"`, async ({
+    page,
+    openApp,
+    ionicMode,
+  }) => {
     await launchIntoCreation(page, openApp);
     await page.route(graphqlUrl, (route) =>
       (route.request().postDataJSON() as { operationName?: string } | null)?.operationName === 'getGroupAttributes'
@@ -64,7 +68,11 @@ for (const { shows, answer } of questionsAnswers) {
   });
 }
 
-test('the large title keeps the page inset without a back button and stands after one', async ({ page, openApp, ionicMode }) => {
+test('the large title keeps the page inset without a back button and stands after one', async ({
+  page,
+  openApp,
+  ionicMode,
+}) => {
   await launchIntoCreation(page, openApp);
   // A launch into the creation flow replaces the landing: the setup screen has nothing to go back to.
   await expect(shownPage(page)).not.toHaveClass(/\bcan-go-back\b/);
@@ -90,7 +98,9 @@ test('the large title keeps the page inset without a back button and stands afte
   await expect(page).toHaveURL(/\/creation\/setup$/);
   // The questions page has left once its transition is over.
   await expect(shownPage(page)).toHaveCount(1);
-  const inset = await shownPage(page).evaluate((frame) => parseFloat(getComputedStyle(frame).getPropertyValue('--kelo-page-inset')));
+  const inset = await shownPage(page).evaluate((frame) =>
+    parseFloat(getComputedStyle(frame).getPropertyValue('--kelo-page-inset')),
+  );
   expect(Math.round(await largeTitleText(page))).toBe(inset);
 });
 

@@ -22,7 +22,10 @@ for (const mode of ['ios', 'md'] as const) {
       await playOldWebView(page);
     });
 
-    test('the setup screen fills in the group name from the service, and Next goes on to the questions', async ({ page, openApp }) => {
+    test('the setup screen fills in the group name from the service, and Next goes on to the questions', async ({
+      page,
+      openApp,
+    }) => {
       const errors = pageErrors(page);
       await openSetupScreen(page, openApp, `Old web view riders (${mode})`);
       await goOnToQuestions(page);
@@ -34,7 +37,9 @@ for (const mode of ['ios', 'md'] as const) {
       const errors = pageErrors(page);
       const group = await openGroupHome(page, openApp, `Old web view home (${mode})`);
       // Where the zone offset cannot be read, the wording falls back to the current time, not to an error.
-      const release = Dates.formatDateFromNow(Dates.getScheduledDates(await readGroupSchedule(group)).nextActiveRoundDate);
+      const release = Dates.formatDateFromNow(
+        Dates.getScheduledDates(await readGroupSchedule(group)).nextActiveRoundDate,
+      );
       await expect(releaseBanner(page)).toHaveText(`Matches will be released ${release} 🔮`);
       expect(errors).toEqual([]);
     });

@@ -46,7 +46,13 @@ async function sitOut(cut: Cut, waiting: () => Promise<void>) {
 const busy = (control: Locator) => () => expect(control).toHaveAttribute('aria-busy', 'true');
 
 /** Cuts the operation, taps the control that sends it and waits for the screen to say that it failed. */
-async function tapWhileCut(page: Page, outage: Outage, operation: string, control: Locator, failure: string): Promise<Cut> {
+async function tapWhileCut(
+  page: Page,
+  outage: Outage,
+  operation: string,
+  control: Locator,
+  failure: string,
+): Promise<Cut> {
   const cut = await cutService(page, outage, [operation]);
   await control.click();
   if (outage.hangs) await sitOut(cut, busy(control));
@@ -81,7 +87,11 @@ const steps: { name: string; run: (journey: Journey) => Promise<void> }[] = [
       await cut.restore();
       await next.click();
       await expect(page).toHaveURL(/\/creation\/questions$/);
-      expect(await creationNames(pin)).toEqual({ creationGroupName: 'Sunday Riders', firstName: 'Maren', lastName: 'Holloway-Brandt' });
+      expect(await creationNames(pin)).toEqual({
+        creationGroupName: 'Sunday Riders',
+        firstName: 'Maren',
+        lastName: 'Holloway-Brandt',
+      });
     },
   },
   {
@@ -128,7 +138,10 @@ const steps: { name: string; run: (journey: Journey) => Promise<void> }[] = [
       await expect(page).toHaveURL(/\/group\/[^/]+$/);
       // The questions the service holds for the host whose token the app stored.
       expect(await savedQuestions((await readDevice(page, 'userGUIToken')) ?? '')).toEqual([
-        { question: 'What do you do for the organization?', options: [{ description: 'Staff' }, { description: 'Volunteer' }] },
+        {
+          question: 'What do you do for the organization?',
+          options: [{ description: 'Staff' }, { description: 'Volunteer' }],
+        },
       ]);
     },
   },
@@ -179,12 +192,20 @@ const steps: { name: string; run: (journey: Journey) => Promise<void> }[] = [
       await openGroupHome(page, openApp, 'Chess Club', 3);
       const before = await releaseBanner(page).textContent();
       // Three days ahead at 9pm is "next <weekday>" at any time of today.
-      const weekday = new Intl.DateTimeFormat('en-US', { weekday: 'long', timeZone: deviceZone }).format(Date.now() + 3 * 86_400_000);
+      const weekday = new Intl.DateTimeFormat('en-US', { weekday: 'long', timeZone: deviceZone }).format(
+        Date.now() + 3 * 86_400_000,
+      );
       const picks = [`${weekday}s`, '9:00', 'PM'];
       const sheet = await openHomeSheet(page, 'Change group match time', 'Change Match Time');
       for (const pick of picks) await sheet.getByRole('radio', { name: pick, exact: true }).click();
       const update = button(sheet, 'Update');
-      const cut = await tapWhileCut(page, outage, 'groupScheduleChange', update, 'Couldn’t change the match time. Nothing was changed.');
+      const cut = await tapWhileCut(
+        page,
+        outage,
+        'groupScheduleChange',
+        update,
+        'Couldn’t change the match time. Nothing was changed.',
+      );
       await picture('home-update');
       await expect(homeSheet(page, 'Change Match Time')).toBeInViewport();
       for (const pick of picks) await expect(sheet.getByRole('radio', { name: pick, exact: true })).toBeChecked();

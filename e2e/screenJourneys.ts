@@ -30,7 +30,12 @@ export async function settled(page: Page) {
 }
 
 /** The setup screen of a new hand-off, its form filled in by the service; gives the creation pin. */
-export async function openSetupScreen(page: Page, openApp: OpenApp, groupName: string, pin = createHandoffPin(groupName)): Promise<string> {
+export async function openSetupScreen(
+  page: Page,
+  openApp: OpenApp,
+  groupName: string,
+  pin = createHandoffPin(groupName),
+): Promise<string> {
   await seedDevice(page, handoffSeed(pin));
   await openApp('/');
   await expect(page).toHaveURL(/\/creation\/setup$/);

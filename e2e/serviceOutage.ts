@@ -13,7 +13,11 @@ export interface Outage {
 
 export const outages: readonly Outage[] = [
   { name: 'stopped', answer: (route) => route.abort('connectionrefused'), hangs: false },
-  { name: 'answering 500', answer: (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }), hangs: false },
+  {
+    name: 'answering 500',
+    answer: (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
+    hangs: false,
+  },
   // The request is held and never let through, so the service never sees it.
   { name: 'hanging', answer: () => undefined, hangs: true },
 ];

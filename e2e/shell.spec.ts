@@ -23,7 +23,10 @@ test('opening the app with an app link stores the pin and restarts in the setup 
   expect(stored).toEqual({ pin: 'PIN9', page: 'GroupCreation' });
 });
 
-test('on Android the status bar strip is painted dark, for the light status text start-up asks for', async ({ page, openApp }) => {
+test('on Android the status bar strip is painted dark, for the light status text start-up asks for', async ({
+  page,
+  openApp,
+}) => {
   await openApp('/');
   await expect(page.getByText('Welcome to Kelo')).toBeVisible();
   // The browser tests run as an Android phone; the native bridge reports the bar's height like this.

@@ -6,7 +6,11 @@
 export function holdSheetsStill(): void {
   // eslint-disable-next-line @typescript-eslint/unbound-method -- called below on its own element
   const animate = Element.prototype.animate;
-  Element.prototype.animate = function (this: Element, keyframes: Keyframe[] | PropertyIndexedKeyframes | null, options?: number | KeyframeAnimationOptions) {
+  Element.prototype.animate = function (
+    this: Element,
+    keyframes: Keyframe[] | PropertyIndexedKeyframes | null,
+    options?: number | KeyframeAnimationOptions,
+  ) {
     if (!this.closest('.kelo-sheet-layer')) return animate.call(this, keyframes, options);
     return animate.call(this, keyframes, { ...(typeof options === 'number' ? {} : options), duration: 0 });
   };

@@ -50,8 +50,12 @@ export function readWellKnownSettings(env: Partial<Record<string, string | undef
     }
   }
   const team = env.APPLE_TEAM_ID?.trim() ?? '';
-  if (team !== '' && !teamIdForm.test(team)) throw new WellKnownSettingsError('APPLE_TEAM_ID', `"${team}" is not 10 letters or digits`);
-  const appLinkPath = env.APP_LINK_PATH === undefined || env.APP_LINK_PATH === '' ? settingDefaults.VITE_APP_LINK_PATH : env.APP_LINK_PATH;
+  if (team !== '' && !teamIdForm.test(team))
+    throw new WellKnownSettingsError('APPLE_TEAM_ID', `"${team}" is not 10 letters or digits`);
+  const appLinkPath =
+    env.APP_LINK_PATH === undefined || env.APP_LINK_PATH === ''
+      ? settingDefaults.VITE_APP_LINK_PATH
+      : env.APP_LINK_PATH;
   const pathProblem = appLinkPathProblem(appLinkPath);
   if (pathProblem !== undefined) throw new WellKnownSettingsError('APP_LINK_PATH', pathProblem);
   return { appId, androidCertFingerprints, appleTeamId: team === '' ? undefined : team, appLinkPath };
@@ -66,7 +70,11 @@ export function assetLinks(settings: WellKnownSettings): unknown[] {
   return [
     {
       relation: ['delegate_permission/common.handle_all_urls'],
-      target: { namespace: 'android_app', package_name: settings.appId, sha256_cert_fingerprints: settings.androidCertFingerprints },
+      target: {
+        namespace: 'android_app',
+        package_name: settings.appId,
+        sha256_cert_fingerprints: settings.androidCertFingerprints,
+      },
     },
   ];
 }
@@ -76,15 +84,21 @@ export function appleAppSiteAssociation(settings: WellKnownSettings): { applinks
   if (settings.appleTeamId === undefined) return { applinks: { details: [] } };
   return {
     applinks: {
-      details: [{ appIDs: [`${settings.appleTeamId}.${settings.appId}`], components: [{ '/': `${settings.appLinkPath}*` }] }],
+      details: [
+        { appIDs: [`${settings.appleTeamId}.${settings.appId}`], components: [{ '/': `${settings.appLinkPath}*` }] },
+      ],
     },
   };
 }
 
 /** The document for a request path, ready to send; undefined for any other path. */
-export function wellKnownDocument(path: string, settings: WellKnownSettings): { contentType: string; body: string } | undefined {
+export function wellKnownDocument(
+  path: string,
+  settings: WellKnownSettings,
+): { contentType: string; body: string } | undefined {
   const contentType = 'application/json';
   if (path === wellKnownPaths.assetLinks) return { contentType, body: JSON.stringify(assetLinks(settings)) };
-  if (path === wellKnownPaths.appleAppSiteAssociation) return { contentType, body: JSON.stringify(appleAppSiteAssociation(settings)) };
+  if (path === wellKnownPaths.appleAppSiteAssociation)
+    return { contentType, body: JSON.stringify(appleAppSiteAssociation(settings)) };
   return undefined;
 }

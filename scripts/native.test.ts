@@ -38,7 +38,9 @@ function plistValue(plist: Document, key: string): Element | undefined {
 }
 
 function mainActivity(manifest: Document): Element {
-  const activity = [...manifest.getElementsByTagName('activity')].find((element) => attr(element, 'name') === '.MainActivity');
+  const activity = [...manifest.getElementsByTagName('activity')].find(
+    (element) => attr(element, 'name') === '.MainActivity',
+  );
   if (!activity) throw new Error('no MainActivity');
   return activity;
 }
@@ -90,7 +92,9 @@ describe('Android project', () => {
   });
 
   it('has no other intent filter that claims links on a host', () => {
-    const claiming = [...manifest.getElementsByTagName('intent-filter')].filter((filter) => dataValues(filter, 'host').length > 0);
+    const claiming = [...manifest.getElementsByTagName('intent-filter')].filter(
+      (filter) => dataValues(filter, 'host').length > 0,
+    );
     expect(claiming).toEqual(appLinkFilters(manifest));
   });
 
@@ -100,14 +104,17 @@ describe('Android project', () => {
     expect(attr(application, 'networkSecurityConfig')).toBe('@xml/network_security_config');
     expect(attr(application, 'usesCleartextTraffic')).toBeNull();
     const config = parseXml(read('android/app/src/main/res/xml/network_security_config.xml'));
-    for (const base of config.getElementsByTagName('base-config')) expect(base.getAttribute('cleartextTrafficPermitted')).not.toBe('true');
+    for (const base of config.getElementsByTagName('base-config'))
+      expect(base.getAttribute('cleartextTrafficPermitted')).not.toBe('true');
     const domains = [...config.getElementsByTagName('domain-config')]
       .filter((domainConfig) => domainConfig.getAttribute('cleartextTrafficPermitted') === 'true')
       .flatMap((domainConfig) => [...domainConfig.children].filter((child) => child.tagName === 'domain'));
     expect(domains.filter((domain) => domain.getAttribute('includeSubdomains') === 'true')).toEqual([]);
     // The IPv6 loopback may be written with or without its brackets; either names the same host.
     const host = (name: string) => name.replace(/^\[(.*)\]$/, '$1');
-    expect(new Set(domains.map((domain) => host(domain.textContent.trim())))).toEqual(new Set(cleartextHosts.map(host)));
+    expect(new Set(domains.map((domain) => host(domain.textContent.trim())))).toEqual(
+      new Set(cleartextHosts.map(host)),
+    );
     // The app's page is https://localhost: without this the web view blocks any http request
     // but to localhost as mixed content, and the emulator's 10.0.2.2 with it.
     expect(capacitorConfig.android.allowMixedContent).toBe(true);
@@ -118,10 +125,14 @@ describe('Android project', () => {
     const pluginSource = (path: string) => read(join('node_modules', path));
     const storeFiles = [
       /DEFAULTS\.group = "([^"]+)"/.exec(
-        pluginSource('@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java'),
+        pluginSource(
+          '@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java',
+        ),
       )?.[1],
       /PREFERENCES_FILE = "([^"]+)"/.exec(
-        pluginSource('capacitor-secure-storage-plugin/android/src/main/java/com/whitestein/securestorage/PasswordStorageHelper.java'),
+        pluginSource(
+          'capacitor-secure-storage-plugin/android/src/main/java/com/whitestein/securestorage/PasswordStorageHelper.java',
+        ),
       )?.[1],
     ].map((name) => `${name ?? 'not found in the plugin source'}.xml`);
 
@@ -191,9 +202,7 @@ describe('iOS project', () => {
   it('claims the web site host as an associated domain, in both build configurations', () => {
     const entitlements = parseXml(read(iosEntitlementsPath));
     const domains = plistValue(entitlements, 'com.apple.developer.associated-domains');
-    expect([...(domains?.children ?? [])].map((element) => element.textContent)).toEqual([
-      `applinks:${webHost.host}`,
-    ]);
+    expect([...(domains?.children ?? [])].map((element) => element.textContent)).toEqual([`applinks:${webHost.host}`]);
     expect([...project.matchAll(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)]).toHaveLength(2);
   });
 
@@ -234,7 +243,10 @@ describe('writing the app links for another web site', () => {
   });
 
   it('adds the filter to a manifest that has none', () => {
-    const plain = withAndroidAppLinks(generated, settings).replace(/\s*<!-- App links: begin[\s\S]*?<!-- App links: end\. -->/, '');
+    const plain = withAndroidAppLinks(generated, settings).replace(
+      /\s*<!-- App links: begin[\s\S]*?<!-- App links: end\. -->/,
+      '',
+    );
     expect(appLinkFilters(parseXml(plain))).toHaveLength(0);
     expect(appLinkFilters(parseXml(withAndroidAppLinks(plain, production)))).toHaveLength(1);
   });

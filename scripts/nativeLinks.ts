@@ -11,7 +11,8 @@ import { readSettings, type Settings } from '../src/settings.ts';
 export const androidManifestPath = join('android', 'app', 'src', 'main', 'AndroidManifest.xml');
 export const iosEntitlementsPath = join('ios', 'App', 'App', 'App.entitlements');
 
-const beginMarker = '<!-- App links: begin. Written by scripts/nativeLinks.ts from VITE_WEB_BASE_URL and VITE_APP_LINK_PATH. -->';
+const beginMarker =
+  '<!-- App links: begin. Written by scripts/nativeLinks.ts from VITE_WEB_BASE_URL and VITE_APP_LINK_PATH. -->';
 const endMarker = '<!-- App links: end. -->';
 
 /** Host name and port (empty when none) that app links carry. */

@@ -32,12 +32,16 @@ export const noTopLevelEffects = {
     messages: {
       statement:
         'This runs when the module is imported, and the build drops modules imported for their effect alone (vite.config.ts). Put it in a function that src/main.tsx calls.',
-      await: 'A top-level await runs when the module is imported, and the build drops modules imported for their effect alone (vite.config.ts). Await inside a function.',
+      await:
+        'A top-level await runs when the module is imported, and the build drops modules imported for their effect alone (vite.config.ts). Await inside a function.',
     },
   },
   create(context) {
-    const atTopLevel = (node) => !context.sourceCode.getAncestors(node).some((ancestor) => functionTypes.has(ancestor.type));
-    const isDeclaration = (statement) => declarations.has(statement.type) || (statement.type === 'ExpressionStatement' && statement.directive !== undefined);
+    const atTopLevel = (node) =>
+      !context.sourceCode.getAncestors(node).some((ancestor) => functionTypes.has(ancestor.type));
+    const isDeclaration = (statement) =>
+      declarations.has(statement.type) ||
+      (statement.type === 'ExpressionStatement' && statement.directive !== undefined);
     return {
       Program(program) {
         for (const statement of program.body) {
@@ -47,7 +51,8 @@ export const noTopLevelEffects = {
       AwaitExpression(node) {
         // Within a statement reported as a whole, once is enough.
         const [, statement] = context.sourceCode.getAncestors(node);
-        if (atTopLevel(node) && statement !== undefined && isDeclaration(statement)) context.report({ node, messageId: 'await' });
+        if (atTopLevel(node) && statement !== undefined && isDeclaration(statement))
+          context.report({ node, messageId: 'await' });
       },
       // A class's static block runs when the class is declared.
       StaticBlock(node) {

@@ -5,7 +5,9 @@ const effectRules = new Set(['modules/no-top-level-effects', 'import-x/no-unassi
 
 async function effectReports(code: string, filePath: string) {
   // A snippet that does not parse must not pass for one that lints clean.
-  return (await lintSnippet(code, filePath)).filter((message) => message.fatal === true || effectRules.has(message.ruleId ?? ''));
+  return (await lintSnippet(code, filePath)).filter(
+    (message) => message.fatal === true || effectRules.has(message.ruleId ?? ''),
+  );
 }
 
 describe('the app runs nothing at import, as the build assumes', () => {
@@ -41,10 +43,22 @@ describe('the app runs nothing at import, as the build assumes', () => {
   });
 
   it.each([
-    ['declarations', "export const client = createClient('/graphql');\nexport default defineThing({});\nexport function start() {\n  setUp();\n  window.kelo = {};\n}\nexport class Store {\n  static empty = new Store();\n  start() {\n    setUp();\n  }\n}\nexport enum Mode { Light }\nexport type Name = string;\n", 'src/ui/probe.ts'],
-    ['awaits inside functions', "export const load = async () => {\n  await fetch('/');\n  for await (const chunk of stream()) use(chunk);\n};\n", 'src/api/probe.ts'],
-    ['style sheets, own and a package\'s', "import './page.css';\nimport '@ionic/react/css/core.css';\n", 'src/ui/probe.tsx'],
-    ['the entry\'s calls', 'supportSomething();\nlaunchApp();\n', 'src/main.tsx'],
+    [
+      'declarations',
+      "export const client = createClient('/graphql');\nexport default defineThing({});\nexport function start() {\n  setUp();\n  window.kelo = {};\n}\nexport class Store {\n  static empty = new Store();\n  start() {\n    setUp();\n  }\n}\nexport enum Mode { Light }\nexport type Name = string;\n",
+      'src/ui/probe.ts',
+    ],
+    [
+      'awaits inside functions',
+      "export const load = async () => {\n  await fetch('/');\n  for await (const chunk of stream()) use(chunk);\n};\n",
+      'src/api/probe.ts',
+    ],
+    [
+      "style sheets, own and a package's",
+      "import './page.css';\nimport '@ionic/react/css/core.css';\n",
+      'src/ui/probe.tsx',
+    ],
+    ["the entry's calls", 'supportSomething();\nlaunchApp();\n', 'src/main.tsx'],
     ['a test', "import './polyfill';\ndescribe('a probe', () => {});\n", 'src/ui/probe.test.ts'],
     ['the test harness', "afterEach(() => {});\nawait import('../app/routes/GroupRoutes');\n", 'src/testing/probe.ts'],
     ['the service, which is not bundled', "setUp();\nimport './register.ts';\n", 'service/probe.ts'],

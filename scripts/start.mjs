@@ -16,7 +16,11 @@ function settingsFrom(env) {
   const serviceOrigin = `http://localhost:${servicePort}`;
   const appOrigin = `http://localhost:${appPort}`;
   // The dev server first (where app links send browsers), then the phones' web views.
-  const serviceEnv = { ...env, SERVICE_PORT: servicePort, APP_ORIGIN: env.APP_ORIGIN || [appOrigin, ...phoneAppOrigins].join(',') };
+  const serviceEnv = {
+    ...env,
+    SERVICE_PORT: servicePort,
+    APP_ORIGIN: env.APP_ORIGIN || [appOrigin, ...phoneAppOrigins].join(','),
+  };
   // The app is built against the service's address; only a port or site other
   // than the defaults needs telling, so a .env file keeps its say otherwise.
   const appEnv = { ...env };
@@ -58,11 +62,15 @@ function main() {
     },
     {
       name: 'app',
-      process: spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), '--port', settings.appPort, '--strictPort'], {
-        cwd: root,
-        env: settings.appEnv,
-        stdio: 'inherit',
-      }),
+      process: spawn(
+        process.execPath,
+        [join(root, 'node_modules/vite/bin/vite.js'), '--port', settings.appPort, '--strictPort'],
+        {
+          cwd: root,
+          env: settings.appEnv,
+          stdio: 'inherit',
+        },
+      ),
     },
   ];
   let stopping = false;

@@ -35,9 +35,17 @@ async function isAnswering(url: string): Promise<boolean> {
   }
 }
 
-function start(servicePort: number, appPort: number): { child: ChildProcess; output: () => string; exit: Promise<number | null> } {
+function start(
+  servicePort: number,
+  appPort: number,
+): { child: ChildProcess; output: () => string; exit: Promise<number | null> } {
   const child = spawn(process.execPath, ['scripts/start.mjs'], {
-    env: { ...process.env, SERVICE_PORT: String(servicePort), APP_PORT: String(appPort), SERVICE_DB: join(folder, `${servicePort}.sqlite`) },
+    env: {
+      ...process.env,
+      SERVICE_PORT: String(servicePort),
+      APP_PORT: String(appPort),
+      SERVICE_DB: join(folder, `${servicePort}.sqlite`),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -22,10 +22,14 @@ function stop(message) {
 function ensureChromium() {
   if (findChromium()) return;
   if (process.getuid?.() !== 0) {
-    stop('Chromium is missing. Install it, then run npm test again:\n  sudo apt-get update && sudo apt-get install -y chromium\n(or set CHROMIUM_PATH to a Chromium executable).');
+    stop(
+      'Chromium is missing. Install it, then run npm test again:\n  sudo apt-get update && sudo apt-get install -y chromium\n(or set CHROMIUM_PATH to a Chromium executable).',
+    );
   }
-  console.log('\n▶ Installing Debian\'s chromium for the browser tests');
-  const ok = run('apt-get update', 'apt-get', ['update']) && run('apt-get install chromium', 'apt-get', ['install', '-y', 'chromium'], { DEBIAN_FRONTEND: 'noninteractive' });
+  console.log("\n▶ Installing Debian's chromium for the browser tests");
+  const ok =
+    run('apt-get update', 'apt-get', ['update']) &&
+    run('apt-get install chromium', 'apt-get', ['install', '-y', 'chromium'], { DEBIAN_FRONTEND: 'noninteractive' });
   if (!ok || !findChromium()) stop('Could not install chromium with apt-get.');
 }
 
@@ -60,13 +64,21 @@ ok = run('Type check', 'npm', ['run', '--silent', 'typecheck']) && ok;
 ok = run('Lint', 'npm', ['run', '--silent', 'lint']) && ok;
 
 const vitestReport = `${resultsDir}/vitest.json`;
-const unitOk = run('Unit, component and service tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`]);
+const unitOk = run('Unit, component and service tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestReport}`,
+]);
 if (!countVitest(vitestReport)) tally.failed += 1;
 ok = unitOk && ok;
 
 ensureChromium();
 const playwrightReport = `${resultsDir}/playwright.json`;
-const browserOk = run('Browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport });
+const browserOk = run('Browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+  PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
+});
 if (!countPlaywright(playwrightReport)) tally.failed += 1;
 ok = browserOk && ok;
 

@@ -11,14 +11,21 @@ const nodeTypes = /\/node_modules\/@types\/node\//;
 const domLib = /\/lib\.dom\.d\.ts$/;
 
 function programFiles(config: string): string[] {
-  const parsed = ts.getParsedCommandLineOfConfigFile(join(root, config), {}, {
-    ...ts.sys,
-    onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
-      throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
+  const parsed = ts.getParsedCommandLineOfConfigFile(
+    join(root, config),
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
+        throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
+      },
     },
-  });
+  );
   if (parsed === undefined) throw new Error(`${config} could not be read`);
-  return ts.createProgram({ rootNames: parsed.fileNames, options: parsed.options }).getSourceFiles().map((file) => file.fileName);
+  return ts
+    .createProgram({ rootNames: parsed.fileNames, options: parsed.options })
+    .getSourceFiles()
+    .map((file) => file.fileName);
 }
 
 describe('one runtime per TypeScript project', () => {

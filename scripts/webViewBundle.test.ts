@@ -16,13 +16,21 @@ beforeAll(async () => {
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true },
+    });
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
   const assets = join(outDir, 'assets');
-  for (const name of readdirSync(assets).filter((file) => file.endsWith('.js'))) scripts.set(name, readFileSync(join(assets, name), 'utf8'));
-  const [, entryPath = ''] = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8')) ?? [];
+  for (const name of readdirSync(assets).filter((file) => file.endsWith('.js')))
+    scripts.set(name, readFileSync(join(assets, name), 'utf8'));
+  const [, entryPath = ''] =
+    /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8')) ?? [];
   entry = scripts.get(entryPath) ?? '';
 }, 120_000);
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
@@ -46,7 +54,10 @@ describe('the production bundle on the oldest web views (iOS 15.0, Chrome 88)', 
 
   it('answers longOffset time-zone names from its entry chunk, for @date-fns/tz', () => {
     // The feature test of src/app/offsetTimeZoneNames.ts; an import for effect alone would have been shaken out.
-    expect(/timeZone:(`UTC`|"UTC"),timeZoneName:(`longOffset`|"longOffset")/.test(entry), 'the entry chunk carries the time-zone name support').toBe(true);
+    expect(
+      /timeZone:(`UTC`|"UTC"),timeZoneName:(`longOffset`|"longOffset")/.test(entry),
+      'the entry chunk carries the time-zone name support',
+    ).toBe(true);
   });
 
   // Features used behind a feature test (constructable style sheets, CloseWatcher,

@@ -9,7 +9,11 @@ const read = (path: string) => readFileSync(join(root, path), 'utf8');
 
 describe('build targets from the web view list', () => {
   it.each([
-    ['the oldest version of each engine', ['ios_saf 16.0', 'ios_saf 15.0-15.1', 'chrome 120', 'chrome 88'], ['chrome88', 'ios15']],
+    [
+      'the oldest version of each engine',
+      ['ios_saf 16.0', 'ios_saf 15.0-15.1', 'chrome 120', 'chrome 88'],
+      ['chrome88', 'ios15'],
+    ],
     ['a minor version, from the start of its range', ['ios_saf 15.2-15.3', 'ios_saf 15.4'], ['ios15.2']],
     ["Android's WebView and Chrome as Chrome", ['android 159', 'and_chr 159', 'chrome 100'], ['chrome100']],
     ['desktop Safari apart from iOS', ['safari 15.6', 'ios_saf 15.0-15.1'], ['ios15', 'safari15.6']],
@@ -17,9 +21,12 @@ describe('build targets from the web view list', () => {
     expect(buildTargets(entries)).toEqual(targets);
   });
 
-  it.each([['samsung 20'], ['op_mini all'], ['safari TP']])('refuses "%s", which the build could not lower for', (entry) => {
-    expect(() => buildTargets(['chrome 88', entry])).toThrow(entry);
-  });
+  it.each([['samsung 20'], ['op_mini all'], ['safari TP']])(
+    'refuses "%s", which the build could not lower for',
+    (entry) => {
+      expect(() => buildTargets(['chrome 88', entry])).toThrow(entry);
+    },
+  );
 });
 
 describe('the web view list and the native projects', () => {
@@ -35,7 +42,9 @@ describe('the web view list and the native projects', () => {
   });
 
   it('starts iOS at the deployment target of every build configuration and of the plugin package', () => {
-    const targets = [...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((match) => match[1] ?? '');
+    const targets = [
+      ...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g),
+    ].map((match) => match[1] ?? '');
     expect(targets.length).toBeGreaterThan(0);
     for (const target of targets) expect(versionOf(target)).toEqual(floor.get('ios'));
     const [, swiftMajor] = /\.iOS\(\.v(\d+)\)/.exec(read('ios/App/CapApp-SPM/Package.swift')) ?? [];
@@ -47,9 +56,12 @@ describe('the web view list and the native projects', () => {
   });
 
   it('is not below what Capacitor itself supports', () => {
-    const [, podTarget = ''] = /deployment_target = '([\d.]+)'/.exec(read('node_modules/@capacitor/ios/Capacitor.podspec')) ?? [];
+    const [, podTarget = ''] =
+      /deployment_target = '([\d.]+)'/.exec(read('node_modules/@capacitor/ios/Capacitor.podspec')) ?? [];
     const [, defaultWebView = ''] =
-      /DEFAULT_ANDROID_WEBVIEW_VERSION = (\d+);/.exec(read('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/Bridge.java')) ?? [];
+      /DEFAULT_ANDROID_WEBVIEW_VERSION = (\d+);/.exec(
+        read('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/Bridge.java'),
+      ) ?? [];
     expect(podTarget).not.toBe('');
     expect(defaultWebView).not.toBe('');
     expect(rank(floor.get('ios'))).toBeGreaterThanOrEqual(rank(versionOf(podTarget)));

@@ -8,7 +8,12 @@ import browserslist from 'browserslist';
 
 /** @type {{ object?: string, property: string, since: Versions, advice?: string }[]} */
 const members = [
-  { object: 'AbortSignal', property: 'timeout', since: { ios: 16, chrome: 103 }, advice: 'Use an AbortController and a timer that is cleared.' },
+  {
+    object: 'AbortSignal',
+    property: 'timeout',
+    since: { ios: 16, chrome: 103 },
+    advice: 'Use an AbortController and a timer that is cleared.',
+  },
   { object: 'AbortSignal', property: 'any', since: { ios: 17.4, chrome: 116 } },
   { object: 'Object', property: 'groupBy', since: { ios: 17.4, chrome: 117 } },
   { object: 'Map', property: 'groupBy', since: { ios: 17.4, chrome: 117 } },
@@ -30,7 +35,11 @@ const members = [
   ...['adoptedStyleSheets', 'replaceSync'].map((property) => ({ property, since: { ios: 16.4, chrome: 73 } })),
   { property: 'showModal', since: { ios: 15.4, chrome: 37 } },
   { property: 'checkVisibility', since: { ios: 17.4, chrome: 105 } },
-  { property: 'inert', since: { ios: 15.5, chrome: 102 }, advice: 'Older web views ignore it: do not count on it to keep focus out.' },
+  {
+    property: 'inert',
+    since: { ios: 15.5, chrome: 102 },
+    advice: 'Older web views ignore it: do not count on it to keep focus out.',
+  },
 ];
 
 /** @type {{ selector: string, what: string, since: Versions }[]} */
@@ -81,7 +90,9 @@ export function webViewFloorRules(root) {
     ],
     'no-restricted-syntax': [
       'error',
-      ...syntax.filter(beyond).map((feature) => ({ selector: feature.selector, message: `${feature.what} ${needs(feature)}` })),
+      ...syntax
+        .filter(beyond)
+        .map((feature) => ({ selector: feature.selector, message: `${feature.what} ${needs(feature)}` })),
     ],
   };
 }

@@ -18,7 +18,7 @@ describe('lint of what ships, against the oldest web views', () => {
     ['AbortSignal.timeout(1_000);', 'no-restricted-properties'],
     ['AbortSignal.any([]);', 'no-restricted-properties'],
     ['export const last = (list: number[]) => list.at(-1);', 'no-restricted-properties'],
-    ["export const first = (text: string) => text.at(0);", 'no-restricted-properties'],
+    ['export const first = (text: string) => text.at(0);', 'no-restricted-properties'],
     ['export const found = (list: number[]) => list.findLast(Boolean);', 'no-restricted-properties'],
     ['export const sorted = (list: number[]) => list.toSorted();', 'no-restricted-properties'],
     ['Object.groupBy([1], String);', 'no-restricted-properties'],
@@ -38,12 +38,18 @@ describe('lint of what ships, against the oldest web views', () => {
 
   it('names the floor and what to use instead', async () => {
     const [report] = await floorReports('AbortSignal.timeout(1_000);\n', 'src/api/probe.ts');
-    expect(report?.message).toContain('needs iOS 16 and Chrome 103; the app runs from iOS 15.0 and Chrome 88 (.browserslistrc)');
+    expect(report?.message).toContain(
+      'needs iOS 16 and Chrome 103; the app runs from iOS 15.0 and Chrome 88 (.browserslistrc)',
+    );
     expect(report?.message).toContain('AbortController');
   });
 
   it.each([
-    ['older forms', "const list = [1, 2];\nlist[list.length - 1];\nObject.prototype.hasOwnProperty.call({}, 'a');\n/(?<year>\\d{4})/.exec('2025');\n", 'src/ui/probe.ts'],
+    [
+      'older forms',
+      "const list = [1, 2];\nlist[list.length - 1];\nObject.prototype.hasOwnProperty.call({}, 'a');\n/(?<year>\\d{4})/.exec('2025');\n",
+      'src/ui/probe.ts',
+    ],
     ['a unit test, which runs in Node', '[1, 2].at(-1);\nAbortSignal.timeout(1);\n', 'src/ui/probe.test.ts'],
     ['a browser test, which drives a current Chromium', '[1, 2].at(-1);\n', 'e2e/probe.ts'],
   ])('leaves alone %s', async (_, code, filePath) => {

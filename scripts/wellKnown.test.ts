@@ -12,11 +12,19 @@ const fingerprint = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart
 
 describe('readWellKnownSettings', () => {
   it('defaults to the app id of the native projects and vouches for no app', () => {
-    expect(readWellKnownSettings({})).toEqual({ appId: 'com.kelo.host', androidCertFingerprints: [], appleTeamId: undefined, appLinkPath: '/c/' });
+    expect(readWellKnownSettings({})).toEqual({
+      appId: 'com.kelo.host',
+      androidCertFingerprints: [],
+      appleTeamId: undefined,
+      appLinkPath: '/c/',
+    });
   });
 
   it('reads several fingerprints, in upper case, and the team id', () => {
-    const settings = readWellKnownSettings({ ANDROID_CERT_SHA256: ` ${fingerprint}, ${fingerprint.toUpperCase()} `, APPLE_TEAM_ID: 'AB12CD34EF' });
+    const settings = readWellKnownSettings({
+      ANDROID_CERT_SHA256: ` ${fingerprint}, ${fingerprint.toUpperCase()} `,
+      APPLE_TEAM_ID: 'AB12CD34EF',
+    });
     expect(settings.androidCertFingerprints).toEqual([fingerprint.toUpperCase(), fingerprint.toUpperCase()]);
     expect(settings.appleTeamId).toBe('AB12CD34EF');
   });
@@ -41,7 +49,11 @@ describe('the documents', () => {
     expect(assetLinks(settings)).toEqual([
       {
         relation: ['delegate_permission/common.handle_all_urls'],
-        target: { namespace: 'android_app', package_name: 'com.kelo.host', sha256_cert_fingerprints: [fingerprint.toUpperCase()] },
+        target: {
+          namespace: 'android_app',
+          package_name: 'com.kelo.host',
+          sha256_cert_fingerprints: [fingerprint.toUpperCase()],
+        },
       },
     ]);
   });

@@ -13,7 +13,33 @@ export interface DemoSummary {
   matchesAdded: number;
 }
 
-const firstNames = ['Ada', 'Bram', 'Cleo', 'Dev', 'Elif', 'Femi', 'Greta', 'Hiro', 'Ines', 'Jonah', 'Kaia', 'Luca', 'Mina', 'Nils', 'Omar', 'Priya', 'Quinn', 'Rosa', 'Sami', 'Tove', 'Uma', 'Vik', 'Wren', 'Yusuf', 'Zoe'];
+const firstNames = [
+  'Ada',
+  'Bram',
+  'Cleo',
+  'Dev',
+  'Elif',
+  'Femi',
+  'Greta',
+  'Hiro',
+  'Ines',
+  'Jonah',
+  'Kaia',
+  'Luca',
+  'Mina',
+  'Nils',
+  'Omar',
+  'Priya',
+  'Quinn',
+  'Rosa',
+  'Sami',
+  'Tove',
+  'Uma',
+  'Vik',
+  'Wren',
+  'Yusuf',
+  'Zoe',
+];
 const lastInitials = 'ABCDEFGHJKLMNPRSTVW';
 const demoRounds = 6;
 const meetupChance = 0.65;

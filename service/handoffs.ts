@@ -48,7 +48,11 @@ function withUniquePin<T>(attempt: (pin: string) => T): T {
 }
 
 /** Creates a host with a group being set up, and the hand-off that leads the host to it. */
-export function createHandoff(db: ServiceDatabase, names: HandoffNames, options: { now: Date; webBaseUrl: string }): Handoff {
+export function createHandoff(
+  db: ServiceDatabase,
+  names: HandoffNames,
+  options: { now: Date; webBaseUrl: string },
+): Handoff {
   checkLength('firstName', names.firstName, limits.nameLength);
   checkLength('lastName', names.lastName, limits.nameLength);
   checkLength('groupName', names.groupName, limits.nameLength);

@@ -7,7 +7,9 @@ import { startService } from './startService';
 export async function main(argv: readonly string[], env: NodeJS.ProcessEnv): Promise<void> {
   const settings = readServiceSettings(env);
   const service = await startService({ settings, freshDatabase: argv.includes('--fresh-db') });
-  console.log(`Kelo service: API ${service.origin}/graphql, web site ${service.webBaseUrl}, database ${settings.databasePath}`);
+  console.log(
+    `Kelo service: API ${service.origin}/graphql, web site ${service.webBaseUrl}, database ${settings.databasePath}`,
+  );
   const shutDown = () => {
     service.stop().then(
       () => process.exit(0),

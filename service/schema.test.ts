@@ -12,7 +12,11 @@ describe('the schema and the app', () => {
       const document = parse(operation.document);
       expect(validate(schema, document).map((error) => error.message)).toEqual([]);
       const definition = document.definitions[0] as OperationDefinitionNode;
-      expect([definition.kind, definition.name?.value, definition.operation]).toEqual([Kind.OPERATION_DEFINITION, name, operation.kind]);
+      expect([definition.kind, definition.name?.value, definition.operation]).toEqual([
+        Kind.OPERATION_DEFINITION,
+        name,
+        operation.kind,
+      ]);
     },
   );
 

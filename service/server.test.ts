@@ -26,10 +26,15 @@ function post(body: string, headers: Record<string, string> = {}) {
 describe('GraphQL over HTTP', () => {
   it('answers in the graphql-response media type, with 400 for a document that does not validate', async () => {
     const ok = await post(JSON.stringify({ query: contextDocument, variables: { pin: 'unknown' } }));
-    expect([ok.status, ok.headers.get('content-type')]).toEqual([200, 'application/graphql-response+json; charset=utf-8']);
+    expect([ok.status, ok.headers.get('content-type')]).toEqual([
+      200,
+      'application/graphql-response+json; charset=utf-8',
+    ]);
     const invalid = await post(JSON.stringify({ query: '{ context(pin: "x") { nothing } }' }));
     expect(invalid.status).toBe(400);
-    const jsonOnly = await post(JSON.stringify({ query: '{ context(pin: "x") { nothing } }' }), { accept: 'application/json' });
+    const jsonOnly = await post(JSON.stringify({ query: '{ context(pin: "x") { nothing } }' }), {
+      accept: 'application/json',
+    });
     expect([jsonOnly.status, jsonOnly.headers.get('content-type')]).toEqual([200, 'application/json; charset=utf-8']);
   });
 
@@ -40,7 +45,9 @@ describe('GraphQL over HTTP', () => {
     });
     expect(get.status).toBe(200);
     const mutation = encodeURIComponent(groupScheduleChangeDocument);
-    const refused = await fetch(`${service.origin}/graphql?query=${mutation}`, { headers: { accept: 'application/graphql-response+json' } });
+    const refused = await fetch(`${service.origin}/graphql?query=${mutation}`, {
+      headers: { accept: 'application/graphql-response+json' },
+    });
     expect(refused.status).toBe(405);
   });
 
@@ -65,7 +72,9 @@ describe('GraphQL over HTTP', () => {
     expect(allowed.headers.get('access-control-allow-headers')).toContain('content-type');
     const other = await preflight('http://elsewhere.test');
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
-    const answer = await post(JSON.stringify({ query: contextDocument, variables: { pin: 'x' } }), { origin: testAppOrigin });
+    const answer = await post(JSON.stringify({ query: contextDocument, variables: { pin: 'x' } }), {
+      origin: testAppOrigin,
+    });
     expect(answer.headers.get('access-control-allow-origin')).toBe(testAppOrigin);
   });
 
@@ -102,13 +111,21 @@ describe('GraphQL over HTTP', () => {
   });
 
   it('takes a list of app origins, and sends browsers on to the first', async () => {
-    const listed = await startTestService({ databasePath: `${folder}/listed.sqlite`, env: { APP_ORIGIN: 'http://app.test:8080, capacitor://localhost' } });
+    const listed = await startTestService({
+      databasePath: `${folder}/listed.sqlite`,
+      env: { APP_ORIGIN: 'http://app.test:8080, capacitor://localhost' },
+    });
     const host = await newTestHost(listed);
     const allowOrigin = async (origin: string) =>
-      (await fetch(`${listed.origin}/graphql`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST' } })).headers.get(
-        'access-control-allow-origin',
-      );
-    const allowed = await Promise.all(['http://app.test:8080', 'capacitor://localhost', 'http://localhost:5173'].map(allowOrigin));
+      (
+        await fetch(`${listed.origin}/graphql`, {
+          method: 'OPTIONS',
+          headers: { origin, 'access-control-request-method': 'POST' },
+        })
+      ).headers.get('access-control-allow-origin');
+    const allowed = await Promise.all(
+      ['http://app.test:8080', 'capacitor://localhost', 'http://localhost:5173'].map(allowOrigin),
+    );
     const appLink = new URL(host.handoff.appLink);
     const redirect = await fetch(`${listed.origin}${appLink.pathname}`, { redirect: 'manual' });
     await listed.stop();
@@ -118,7 +135,10 @@ describe('GraphQL over HTTP', () => {
 
   it('masks unexpected failures and logs them', async () => {
     const logged: string[] = [];
-    const broken = await startTestService({ databasePath: `${folder}/broken.sqlite`, log: (line) => logged.push(line) });
+    const broken = await startTestService({
+      databasePath: `${folder}/broken.sqlite`,
+      log: (line) => logged.push(line),
+    });
     broken.db.exec('DROP TABLE matches');
     const host = await newTestHost(broken).catch((error: unknown) => error);
     expect(String(host)).toContain('Internal server error');
@@ -129,7 +149,10 @@ describe('GraphQL over HTTP', () => {
 
   it('logs a failed request without the query or the pins its path carries', async () => {
     const logged: string[] = [];
-    const broken = await startTestService({ databasePath: `${folder}/broken-invite.sqlite`, log: (line) => logged.push(line) });
+    const broken = await startTestService({
+      databasePath: `${folder}/broken-invite.sqlite`,
+      log: (line) => logged.push(line),
+    });
     const host = await newTestHost(broken);
     broken.db.exec('ALTER TABLE hosts RENAME TO hosts_gone');
     const response = await fetch(`${broken.origin}/g/${host.groupPin}/${host.hostPin}?token=${host.token}`);
@@ -180,14 +203,23 @@ describe('the documents by which the web site vouches for the app', () => {
   /** How iOS reads a path pattern of the association: "*" is any run of characters, "?" any one. */
   function iosPathPattern(pattern: string): RegExp {
     const literal = (text: string) => text.replace(/[.+^${}()|[\]\\]/g, '\\$&');
-    return new RegExp(`^${pattern.split('').map((char) => (char === '*' ? '.*' : char === '?' ? '.' : literal(char))).join('')}$`);
+    return new RegExp(
+      `^${pattern
+        .split('')
+        .map((char) => (char === '*' ? '.*' : char === '?' ? '.' : literal(char)))
+        .join('')}$`,
+    );
   }
 
   async function fetchDocuments(origin: string) {
     return Promise.all(
       [wellKnownPaths.assetLinks, wellKnownPaths.appleAppSiteAssociation].map(async (path) => {
         const response = await fetch(`${origin}${path}`, { redirect: 'manual' });
-        return { status: response.status, contentType: response.headers.get('content-type'), body: await response.json() };
+        return {
+          status: response.status,
+          contentType: response.headers.get('content-type'),
+          body: await response.json(),
+        };
       }),
     );
   }
@@ -205,19 +237,28 @@ describe('the documents by which the web site vouches for the app', () => {
       body: [
         {
           relation: ['delegate_permission/common.handle_all_urls'],
-          target: { namespace: 'android_app', package_name: capacitorConfig.appId, sha256_cert_fingerprints: fingerprints },
+          target: {
+            namespace: 'android_app',
+            package_name: capacitorConfig.appId,
+            sha256_cert_fingerprints: fingerprints,
+          },
         },
       ],
     });
     expect(association).toEqual({
       status: 200,
       contentType: 'application/json',
-      body: { applinks: { details: [{ appIDs: [`AB12CD34EF.${capacitorConfig.appId}`], components: [{ '/': '/c/*' }] }] } },
+      body: {
+        applinks: { details: [{ appIDs: [`AB12CD34EF.${capacitorConfig.appId}`], components: [{ '/': '/c/*' }] }] },
+      },
     });
   });
 
   it("send the service's creation links to the app and leave its invite links to the browser", async () => {
-    const signed = await startTestService({ databasePath: `${folder}/paths.sqlite`, env: { APPLE_TEAM_ID: 'AB12CD34EF' } });
+    const signed = await startTestService({
+      databasePath: `${folder}/paths.sqlite`,
+      env: { APPLE_TEAM_ID: 'AB12CD34EF' },
+    });
     const host = await newTestHost(signed);
     const [, association] = await fetchDocuments(signed.origin);
     await signed.stop();

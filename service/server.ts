@@ -54,7 +54,8 @@ function appLinkRoute(deps: ServiceDeps): Route {
 /** "/g/<groupPin>/<hostPin>": the invite page of a group. */
 function inviteRoute(deps: ServiceDeps, groupPin: string | undefined, hostPin: string | undefined): Route {
   return (_req, res) => {
-    const invitation = groupPin !== undefined && hostPin !== undefined ? invitationFor(deps.db, groupPin, hostPin) : undefined;
+    const invitation =
+      groupPin !== undefined && hostPin !== undefined ? invitationFor(deps.db, groupPin, hostPin) : undefined;
     if (invitation) sendPage(res, 200, invitePage(invitation, deps.smsNumber));
     else sendPage(res, 404, invalidInvitePage());
     return Promise.resolve();
@@ -71,7 +72,9 @@ function routesFor(deps: ServiceDeps) {
     [styleSheetPath]: { GET: assetRoute('text/css; charset=utf-8', styleSheet) },
     [chatScriptPath]: { GET: assetRoute('text/javascript; charset=utf-8', chatScript) },
     [wellKnownPaths.assetLinks]: { GET: wellKnownRoute(wellKnownPaths.assetLinks, deps.wellKnown) },
-    [wellKnownPaths.appleAppSiteAssociation]: { GET: wellKnownRoute(wellKnownPaths.appleAppSiteAssociation, deps.wellKnown) },
+    [wellKnownPaths.appleAppSiteAssociation]: {
+      GET: wellKnownRoute(wellKnownPaths.appleAppSiteAssociation, deps.wellKnown),
+    },
   };
   const appLink = appLinkRoute(deps);
   return (path: string): Partial<Record<Method, Route>> | undefined => {
@@ -106,14 +109,19 @@ export function createRequestListener(deps: ServiceDeps): RequestListener {
     const method = req.method === 'HEAD' ? 'GET' : (req.method ?? '');
     const route = Object.hasOwn(methods, method) ? methods[method as Method] : undefined;
     if (!route) {
-      send(res, 405, 'Method not allowed', { 'content-type': 'text/plain; charset=utf-8', allow: Object.keys(methods).join(', ') });
+      send(res, 405, 'Method not allowed', {
+        'content-type': 'text/plain; charset=utf-8',
+        allow: Object.keys(methods).join(', '),
+      });
       return;
     }
     await route(req, res);
   };
   return (req, res) => {
     serve(req, res).catch((error: unknown) => {
-      deps.log(`Request ${req.method ?? ''} ${loggablePath(req.url)} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+      deps.log(
+        `Request ${req.method ?? ''} ${loggablePath(req.url)} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
       if (!res.headersSent) send(res, 500, 'Internal server error', { 'content-type': 'text/plain; charset=utf-8' });
       else res.destroy();
     });

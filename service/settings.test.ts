@@ -5,13 +5,26 @@ describe('APP_ORIGIN', () => {
   it('defaults to the development server first, then the phones’ web views', () => {
     const settings = readServiceSettings({});
     expect(settings.appOrigin).toBe('http://localhost:5173');
-    expect(settings.appOrigins).toEqual(['http://localhost:5173', 'capacitor://localhost', 'https://localhost', 'http://localhost']);
+    expect(settings.appOrigins).toEqual([
+      'http://localhost:5173',
+      'capacitor://localhost',
+      'https://localhost',
+      'http://localhost',
+    ]);
   });
 
   it.each([
     ['one origin', 'https://app.example', ['https://app.example']],
-    ['spaces, empty entries and a trailing slash', ' https://app.example/ ,, capacitor://localhost ', ['https://app.example', 'capacitor://localhost']],
-    ['host names in upper case, default ports', 'HTTPS://App.Example:443,capacitor://LocalHost', ['https://app.example', 'capacitor://localhost']],
+    [
+      'spaces, empty entries and a trailing slash',
+      ' https://app.example/ ,, capacitor://localhost ',
+      ['https://app.example', 'capacitor://localhost'],
+    ],
+    [
+      'host names in upper case, default ports',
+      'HTTPS://App.Example:443,capacitor://LocalHost',
+      ['https://app.example', 'capacitor://localhost'],
+    ],
   ])('reads %s', (_case, text, origins) => {
     const settings = readServiceSettings({ APP_ORIGIN: text });
     expect(settings.appOrigins).toEqual(origins);

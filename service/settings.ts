@@ -64,11 +64,21 @@ export function parseOrigin(variable: string, text: string, schemes: readonly st
     throw new ServiceSettingsError(variable, `"${text}" is not an absolute URL`);
   }
   if (!schemes.includes(url.protocol)) {
-    throw new ServiceSettingsError(variable, `"${text}" must start with ${schemes.map((scheme) => `${scheme}//`).join(' or ')}`);
+    throw new ServiceSettingsError(
+      variable,
+      `"${text}" must start with ${schemes.map((scheme) => `${scheme}//`).join(' or ')}`,
+    );
   }
   // A scheme other than http(s) has no origin of its own in URL, and an empty path rather than "/".
   const path = url.pathname === '' ? '/' : url.pathname;
-  if (url.host === '' || path !== '/' || url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
+  if (
+    url.host === '' ||
+    path !== '/' ||
+    url.search !== '' ||
+    url.hash !== '' ||
+    url.username !== '' ||
+    url.password !== ''
+  ) {
     throw new ServiceSettingsError(variable, `"${text}" must be a scheme and host only`);
   }
   // Host names are case-insensitive; URL lowers them for http(s) only.

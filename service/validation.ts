@@ -20,7 +20,8 @@ export function checkLength(label: string, text: string, max: number): string {
 }
 
 export function checkWholeNumber(label: string, value: number, min: number, max: number): number {
-  if (!Number.isInteger(value) || value < min || value > max) throw invalidInput(`${label} must be a whole number from ${min} to ${max}`);
+  if (!Number.isInteger(value) || value < min || value > max)
+    throw invalidInput(`${label} must be a whole number from ${min} to ${max}`);
   return value;
 }
 

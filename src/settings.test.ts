@@ -14,7 +14,10 @@ describe('readSettings', () => {
   });
 
   it('keeps the port in the app-link host and drops a trailing slash', () => {
-    expect(readSettings({ VITE_WEB_BASE_URL: 'https://kelo.example/' })).toMatchObject({ webBaseUrl: 'https://kelo.example', webHost: 'kelo.example' });
+    expect(readSettings({ VITE_WEB_BASE_URL: 'https://kelo.example/' })).toMatchObject({
+      webBaseUrl: 'https://kelo.example',
+      webHost: 'kelo.example',
+    });
     expect(readSettings({ VITE_WEB_BASE_URL: 'https://kelo.example:8443' }).webHost).toBe('kelo.example:8443');
   });
 

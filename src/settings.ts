@@ -90,7 +90,8 @@ export function appLinkPathProblem(text: string): string | undefined {
   if (!/^(?:\/[A-Za-z0-9._~-]+)+\/$/.test(text)) {
     return `"${text}" must be segments of letters, digits, ".", "_", "~" or "-", each between slashes, e.g. /c/`;
   }
-  if (text.split('/').some((segment) => segment === '.' || segment === '..')) return `"${text}" must not have "." or ".." segments`;
+  if (text.split('/').some((segment) => segment === '.' || segment === '..'))
+    return `"${text}" must not have "." or ".." segments`;
   return undefined;
 }
 

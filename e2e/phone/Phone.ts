@@ -74,7 +74,12 @@ export class Phone implements DeviceState {
    * Puts the stand-in under every page of `context`; `startPath` is the address a
    * cold start loads. `oldestWebView` takes from the page what the oldest web views the app supports lack.
    */
-  static async install(context: BrowserContext, os: PhoneOs, startPath: string, { oldestWebView = false } = {}): Promise<Phone> {
+  static async install(
+    context: BrowserContext,
+    os: PhoneOs,
+    startPath: string,
+    { oldestWebView = false } = {},
+  ): Promise<Phone> {
     const phone = new Phone(os, context, startPath);
     if (oldestWebView) await context.addInitScript({ content: oldWebViewInitScript() });
     await context.exposeBinding(bindingName, ({ page }, message: WebViewMessage) => phone.receive(page, message));
@@ -135,13 +140,19 @@ export class Phone implements DeviceState {
   async pressBack(): Promise<void> {
     if (this.os !== 'android') throw new Error('An iPhone has no back button');
     const page = this.page;
-    const canGoBack = await page.evaluate(() => (window as unknown as { navigation: { canGoBack: boolean } }).navigation.canGoBack);
+    const canGoBack = await page.evaluate(
+      () => (window as unknown as { navigation: { canGoBack: boolean } }).navigation.canGoBack,
+    );
     if (!this.listeners.get('App:backButton')?.length) {
       if (canGoBack) await page.goBack();
       return;
     }
     await this.notify('App', 'backButton', { canGoBack });
-    await page.evaluate(() => (window as unknown as { Capacitor: { triggerEvent(name: string, target: string): boolean } }).Capacitor.triggerEvent('backbutton', 'document'));
+    await page.evaluate(() =>
+      (
+        window as unknown as { Capacitor: { triggerEvent(name: string, target: string): boolean } }
+      ).Capacitor.triggerEvent('backbutton', 'document'),
+    );
   }
 
   /** Whether the running document listens for a plugin's event. */
@@ -174,18 +185,34 @@ export class Phone implements DeviceState {
       return;
     }
     const { callbackId, pluginId, methodName, options } = message.call;
-    const call: PhoneCall = { document: this.documents, at: message.at, pluginId, methodName, options, answered: false };
+    const call: PhoneCall = {
+      document: this.documents,
+      at: message.at,
+      pluginId,
+      methodName,
+      options,
+      answered: false,
+    };
     if (pluginId === 'Console') return; // iOS forwards the console to the device log; nothing answers
     this.calls.push(call);
     if (methodName === 'addListener') return this.addListener(pluginId, String(options.eventName), callbackId);
     if (methodName === 'removeListener') {
       const key = `${pluginId}:${String(options.eventName)}`;
-      this.listeners.set(key, (this.listeners.get(key) ?? []).filter((id) => id !== options.callbackId));
+      this.listeners.set(
+        key,
+        (this.listeners.get(key) ?? []).filter((id) => id !== options.callbackId),
+      );
       return;
     }
     const answer = this.answer(pluginId, methodName, options);
     if (answer === undefined) this.unexpected.push(call);
-    await this.send(page, callbackId, pluginId, methodName, answer ?? { error: { message: `${pluginId}.${methodName} is not implemented`, code: 'UNIMPLEMENTED' } });
+    await this.send(
+      page,
+      callbackId,
+      pluginId,
+      methodName,
+      answer ?? { error: { message: `${pluginId}.${methodName} is not implemented`, code: 'UNIMPLEMENTED' } },
+    );
     call.answered = true;
   }
 
@@ -229,13 +256,31 @@ export class Phone implements DeviceState {
       return;
     }
     for (const callbackId of ids) {
-      await this.deliver(this.page, { callbackId, pluginId, methodName: 'addListener', success: true, data, save: true });
+      await this.deliver(this.page, {
+        callbackId,
+        pluginId,
+        methodName: 'addListener',
+        success: true,
+        data,
+        save: true,
+      });
     }
   }
 
-  private async send(page: Page, callbackId: string, pluginId: string, methodName: string, answer: Answer): Promise<void> {
+  private async send(
+    page: Page,
+    callbackId: string,
+    pluginId: string,
+    methodName: string,
+    answer: Answer,
+  ): Promise<void> {
     const base = { callbackId, pluginId, methodName, save: false };
-    await this.deliver(page, 'data' in answer ? { ...base, success: true, data: answer.data } : { ...base, success: false, error: answer.error });
+    await this.deliver(
+      page,
+      'data' in answer
+        ? { ...base, success: true, data: answer.data }
+        : { ...base, success: false, error: answer.error },
+    );
   }
 
   /** Hands a result to the page as the platform's bridge does. */

@@ -27,15 +27,21 @@ test('at the landing screen back leaves the app', async ({ phone }) => {
   await backLeavesTheApp(phone);
 });
 
-test('at the setup screen an app link restarted into, back leaves the app instead of loading it again', async ({ phone }) => {
+test('at the setup screen an app link restarted into, back leaves the app instead of loading it again', async ({
+  phone,
+}) => {
   const page = await phone.launch(`${serviceOrigin}/c/${createHandoffPin('Hiking Club')}`);
   await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue('Hiking Club');
   // The restart took the place of the page it left in the web view's history.
-  expect(await page.evaluate(() => (window as unknown as { navigation: { canGoBack: boolean } }).navigation.canGoBack)).toBe(false);
+  expect(
+    await page.evaluate(() => (window as unknown as { navigation: { canGoBack: boolean } }).navigation.canGoBack),
+  ).toBe(false);
   await backLeavesTheApp(phone);
 });
 
-test('from the questions back returns to setup; at the group home the host reached by finishing, back leaves the app', async ({ phone }) => {
+test('from the questions back returns to setup; at the group home the host reached by finishing, back leaves the app', async ({
+  phone,
+}) => {
   await seedDevice(phone, handoffSeed(createHandoffPin('Rowing Club')));
   const page = await phone.launch();
   await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue('Rowing Club');

@@ -37,7 +37,9 @@ for (const handoff of ['clipboard', 'app link'] as const) {
     // The web view hands the text message to the phone's messaging app, in its platform's form
     // (the web view's own URL parser escapes the apostrophe).
     const body = `${phone.os === 'android' ? '?' : '&'}body=I'd like to start a group`;
-    await expect.poll(() => phone.externalOpens.map((url) => decodeURIComponent(url))).toEqual([`sms:${settingDefaults.VITE_START_SMS_NUMBER}${body}`]);
+    await expect
+      .poll(() => phone.externalOpens.map((url) => decodeURIComponent(url)))
+      .toEqual([`sms:${settingDefaults.VITE_START_SMS_NUMBER}${body}`]);
     await expect(page).toHaveURL(/\/landing$/);
 
     await phone.sendToBackground();
@@ -85,17 +87,21 @@ test('a returning host invites through the share sheet on iOS and copies the lin
     await expect(share).toHaveCount(0);
   } else {
     await share.click();
-    await expect.poll(() => phone.callsTo('Share', 'share').map((call) => call.options)).toEqual([
-      { title: 'Invite Members', url: phone.clipboard, dialogTitle: 'Invite Members' },
-    ]);
+    await expect
+      .poll(() => phone.callsTo('Share', 'share').map((call) => call.options))
+      .toEqual([{ title: 'Invite Members', url: phone.clipboard, dialogTitle: 'Invite Members' }]);
   }
-  expect(phone.callsTo('Haptics', 'impact').length + phone.callsTo('Haptics', 'notification').length).toBeGreaterThan(0);
+  expect(phone.callsTo('Haptics', 'impact').length + phone.callsTo('Haptics', 'notification').length).toBeGreaterThan(
+    0,
+  );
 });
 
 test.describe('in the oldest web view the app supports', () => {
   test.use({ oldestWebView: true });
 
-  test('a new host goes from an app link to the group home, which words the next release from the schedule', async ({ phone }) => {
+  test('a new host goes from an app link to the group home, which words the next release from the schedule', async ({
+    phone,
+  }) => {
     const page = await phone.launch(`${serviceOrigin}/c/${createHandoffPin('Old Phone Riders')}`);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -104,7 +110,9 @@ test.describe('in the oldest web view the app supports', () => {
     await finishWithOneQuestion(page);
     const token = (await readDevice(phone, 'userGUIToken')) ?? '';
     const groupPin = (await readDevice(phone, 'groupPin')) ?? '';
-    const release = Dates.formatDateFromNow(Dates.getScheduledDates(await readGroupSchedule({ groupName: '', groupPin, token })).nextActiveRoundDate);
+    const release = Dates.formatDateFromNow(
+      Dates.getScheduledDates(await readGroupSchedule({ groupName: '', groupPin, token })).nextActiveRoundDate,
+    );
     await expect(releaseBanner(page)).toHaveText(`Matches will be released ${release} 🔮`);
     expect(errors).toEqual([]);
   });

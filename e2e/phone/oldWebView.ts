@@ -43,7 +43,12 @@ export const missingMembers: readonly (readonly [string, string])[] = [
 ];
 
 /** Intl.DateTimeFormat's timeZoneName styles the oldest web views reject with a RangeError (iOS 15.4). */
-export const missingTimeZoneNameStyles: readonly string[] = ['shortOffset', 'longOffset', 'shortGeneric', 'longGeneric'];
+export const missingTimeZoneNameStyles: readonly string[] = [
+  'shortOffset',
+  'longOffset',
+  'shortGeneric',
+  'longGeneric',
+];
 
 interface Missing {
   members: readonly (readonly [string, string])[];
@@ -58,7 +63,11 @@ function newerFeatures({ members, timeZoneNameStyles, takeAway }: Missing): stri
   for (const [path, name] of members) {
     const owner = path
       .split('.')
-      .reduce<unknown>((object, key) => (object === undefined || object === null ? undefined : (object as Record<string, unknown>)[key]), globalThis);
+      .reduce<unknown>(
+        (object, key) =>
+          object === undefined || object === null ? undefined : (object as Record<string, unknown>)[key],
+        globalThis,
+      );
     if ((typeof owner !== 'object' && typeof owner !== 'function') || owner === null) continue;
     if (takeAway) Reflect.deleteProperty(owner, name);
     if (name in owner) there.push(`${path}.${name}`);

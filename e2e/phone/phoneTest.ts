@@ -16,7 +16,9 @@ export const test = base.extend<PhoneFixtures>({
   oldestWebView: [false, { option: true }],
   phone: async ({ context, ionicMode, ionicQuery, phoneOs, oldestWebView }, use) => {
     const os = phoneOs ?? (ionicMode === 'ios' ? 'ios' : 'android');
-    const phone = await Phone.install(context, os, `/?${new URLSearchParams(ionicQuery).toString()}`, { oldestWebView });
+    const phone = await Phone.install(context, os, `/?${new URLSearchParams(ionicQuery).toString()}`, {
+      oldestWebView,
+    });
     await use(phone);
     // Every call must be one the phone's plugins answer.
     if (phone.unexpected.length > 0) throw new Error(`Calls no plugin answers: ${JSON.stringify(phone.unexpected)}`);

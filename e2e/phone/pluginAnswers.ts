@@ -15,7 +15,9 @@ export interface DeviceState {
 }
 
 const done: Answer = { data: {} };
-const reject = (message: string, code?: string): Answer => ({ error: code === undefined ? { message } : { message, code } });
+const reject = (message: string, code?: string): Answer => ({
+  error: code === undefined ? { message } : { message, code },
+});
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 function clipboard(state: DeviceState, method: string, options: Options): Answer | undefined {
@@ -23,13 +25,17 @@ function clipboard(state: DeviceState, method: string, options: Options): Answer
     const value = state.clipboard;
     if (value === undefined) return reject('There is no data on the clipboard');
     // Android names a data URL's own type; iOS reads text as plain text.
-    const type = state.os === 'android' && value.startsWith('data:') ? (value.split(';')[0]?.split(':')[1] ?? 'text/plain') : 'text/plain';
+    const type =
+      state.os === 'android' && value.startsWith('data:')
+        ? (value.split(';')[0]?.split(':')[1] ?? 'text/plain')
+        : 'text/plain';
     return { data: { value, type } };
   }
   if (method === 'write') {
     const value = text(options.string) ?? text(options.url) ?? text(options.image);
     if (value === undefined) return reject(state.os === 'android' ? 'No data provided' : 'No content provided');
-    if (state.os === 'ios' && options.string === undefined && options.url !== undefined && !URL.canParse(value)) return reject('Unable to form URL');
+    if (state.os === 'ios' && options.string === undefined && options.url !== undefined && !URL.canParse(value))
+      return reject('Unable to form URL');
     state.clipboard = value;
     return done;
   }
@@ -106,11 +112,26 @@ function deviceInfo(os: PhoneOs): Record<string, unknown> {
       webViewVersion: '134.0.6998.135',
     };
   }
-  return { name: 'iPhone', model: 'iPhone', platform: 'ios', operatingSystem: 'ios', osVersion: '18.5', manufacturer: 'Apple', isVirtual: true, memUsed: 0, webViewVersion: '18.5' };
+  return {
+    name: 'iPhone',
+    model: 'iPhone',
+    platform: 'ios',
+    operatingSystem: 'ios',
+    osVersion: '18.5',
+    manufacturer: 'Apple',
+    isVirtual: true,
+    memUsed: 0,
+    webViewVersion: '18.5',
+  };
 }
 
 /** The answer of a plugin the stand-in keeps no lifecycle for; undefined for a call it does not know. */
-export function answerPluginCall(state: DeviceState, pluginId: string, method: string, options: Options): Answer | undefined {
+export function answerPluginCall(
+  state: DeviceState,
+  pluginId: string,
+  method: string,
+  options: Options,
+): Answer | undefined {
   switch (pluginId) {
     case 'Clipboard':
       return clipboard(state, method, options);
@@ -125,12 +146,23 @@ export function answerPluginCall(state: DeviceState, pluginId: string, method: s
     case 'SplashScreen':
       return ['show', 'hide'].includes(method) ? done : undefined;
     case 'StatusBar':
-      return ['setStyle', 'setBackgroundColor', 'show', 'hide', 'setOverlaysWebView'].includes(method) ? done : undefined;
+      return ['setStyle', 'setBackgroundColor', 'show', 'hide', 'setOverlaysWebView'].includes(method)
+        ? done
+        : undefined;
     case 'Haptics':
-      return ['impact', 'notification', 'vibrate', 'selectionStart', 'selectionChanged', 'selectionEnd'].includes(method) ? done : undefined;
+      return ['impact', 'notification', 'vibrate', 'selectionStart', 'selectionChanged', 'selectionEnd'].includes(
+        method,
+      )
+        ? done
+        : undefined;
     case 'Share':
       if (method === 'canShare') return { data: { value: true } };
-      if (method === 'share') return { data: { activityType: state.os === 'ios' ? 'com.apple.UIKit.activity.Message' : 'com.google.android.apps.messaging' } };
+      if (method === 'share')
+        return {
+          data: {
+            activityType: state.os === 'ios' ? 'com.apple.UIKit.activity.Message' : 'com.google.android.apps.messaging',
+          },
+        };
       return undefined;
     default:
       return undefined;

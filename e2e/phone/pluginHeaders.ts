@@ -4,7 +4,15 @@ import type { PhoneOs } from './webViewScript';
 // pluginMethods on iOS), as the native side announces them to the page.
 const promiseMethods: Record<string, { android: string[]; ios: string[] }> = {
   App: {
-    android: ['exitApp', 'getInfo', 'getLaunchUrl', 'getState', 'minimizeApp', 'toggleBackButtonHandler', 'getAppLanguage'],
+    android: [
+      'exitApp',
+      'getInfo',
+      'getLaunchUrl',
+      'getState',
+      'minimizeApp',
+      'toggleBackButtonHandler',
+      'getAppLanguage',
+    ],
     ios: ['exitApp', 'getInfo', 'getAppLanguage', 'getLaunchUrl', 'getState', 'minimizeApp', 'toggleBackButtonHandler'],
   },
   Clipboard: { android: ['write', 'read'], ios: ['read', 'write'] },
@@ -39,6 +47,9 @@ const commonPromiseMethods = ['removeAllListeners', 'checkPermissions', 'request
 export function pluginHeaders(os: PhoneOs) {
   return Object.entries(promiseMethods).map(([name, methods]) => ({
     name,
-    methods: [...listenerMethods, ...[...commonPromiseMethods, ...methods[os]].map((method) => ({ name: method, rtype: 'promise' }))],
+    methods: [
+      ...listenerMethods,
+      ...[...commonPromiseMethods, ...methods[os]].map((method) => ({ name: method, rtype: 'promise' })),
+    ],
   }));
 }

@@ -24,7 +24,12 @@ function sentVariables(context: BrowserContext, operationName: string): unknown[
 
 /** Until the app has seen the answer to its `n`-th call of a method, in the running document. */
 async function answered(phone: Phone, pluginId: string, methodName: string, n = 1) {
-  await expect.poll(() => phone.callsTo(pluginId, methodName).filter((call) => call.document === phone.documents && call.answered).length).toBeGreaterThanOrEqual(n);
+  await expect
+    .poll(
+      () =>
+        phone.callsTo(pluginId, methodName).filter((call) => call.document === phone.documents && call.answered).length,
+    )
+    .toBeGreaterThanOrEqual(n);
 }
 
 test.describe('start-up', () => {
@@ -36,7 +41,9 @@ test.describe('start-up', () => {
     { page: 'Elsewhere', location: /\/landing$/, splashMs: 400 },
   ];
   for (const { page: flow, location, splashMs } of cases) {
-    test(`with page ${flow ?? 'absent'} it goes to ${location.source}, hides the splash screen after ${splashMs} ms and sets the platform's status bar`, async ({ phone }) => {
+    test(`with page ${flow ?? 'absent'} it goes to ${location.source}, hides the splash screen after ${splashMs} ms and sets the platform's status bar`, async ({
+      phone,
+    }) => {
       await seedDevice(phone, { page: flow, groupPin: 'PIN1' });
       const page = await phone.launch();
       await expect(page).toHaveURL(location);
@@ -50,7 +57,9 @@ test.describe('start-up', () => {
       const [hidden] = phone.callsTo('SplashScreen', 'hide');
       expect((hidden?.at ?? 0) - (first?.at ?? 0)).toBeGreaterThanOrEqual(splashMs);
       expect((hidden?.at ?? 0) - (read?.at ?? 0)).toBeLessThan(splashMs + 1500);
-      expect(phone.callsTo('StatusBar', 'setStyle').map((call) => call.options)).toEqual([{ style: phone.os === 'android' ? 'DARK' : 'LIGHT' }]);
+      expect(phone.callsTo('StatusBar', 'setStyle').map((call) => call.options)).toEqual([
+        { style: phone.os === 'android' ? 'DARK' : 'LIGHT' },
+      ]);
       expect(phone.documents).toBe(1);
     });
   }
@@ -61,12 +70,22 @@ test.describe('the clipboard hand-off', () => {
     { holds: 'nothing', clipboard: undefined, emptied: false },
     { holds: 'ordinary text', clipboard: 'see you at 7', emptied: false },
     { holds: 'Base64 of text that is not JSON', clipboard: base64('not json'), emptied: false },
-    ...['"text"', '42', '[1,2]', 'true', 'null'].map((json) => ({ holds: `JSON ${json}`, clipboard: base64(json), emptied: true })),
+    ...['"text"', '42', '[1,2]', 'true', 'null'].map((json) => ({
+      holds: `JSON ${json}`,
+      clipboard: base64(json),
+      emptied: true,
+    })),
     { holds: 'an object without block', clipboard: payload({ pin: 'P1' }), emptied: true },
-    { holds: 'a block in other letter case', clipboard: payload({ block: 'blockCreationAppLink', pin: 'P1' }), emptied: true },
+    {
+      holds: 'a block in other letter case',
+      clipboard: payload({ block: 'blockCreationAppLink', pin: 'P1' }),
+      emptied: true,
+    },
   ];
   for (const { holds, clipboard, emptied } of cases) {
-    test(`a launch with ${holds} on the clipboard ${emptied ? 'empties it' : 'leaves it'} and stays on the landing`, async ({ phone }) => {
+    test(`a launch with ${holds} on the clipboard ${emptied ? 'empties it' : 'leaves it'} and stays on the landing`, async ({
+      phone,
+    }) => {
       phone.clipboard = clipboard;
       const page = await phone.launch();
       await answered(phone, 'Clipboard', 'read');
@@ -80,12 +99,16 @@ test.describe('the clipboard hand-off', () => {
     });
   }
 
-  test('a payload copied while the app is away is taken when it comes back: pin stored, restart at setup, once', async ({ phone }) => {
+  test('a payload copied while the app is away is taken when it comes back: pin stored, restart at setup, once', async ({
+    phone,
+  }) => {
     const page = await phone.launch();
     await answered(phone, 'Clipboard', 'read');
     await phone.sendToBackground();
     // Split by line breaks and without its "=" signs, as a messaging app may leave it.
-    phone.clipboard = payload({ block: 'BlockCreationAppLink', pin: 'CLIP1', note: 'ignored' }).replace(/=+$/, '').replace(/(.{8})/g, '$1\n');
+    phone.clipboard = payload({ block: 'BlockCreationAppLink', pin: 'CLIP1', note: 'ignored' })
+      .replace(/=+$/, '')
+      .replace(/(.{8})/g, '$1\n');
     await phone.bringToForeground();
     await expect(page).toHaveURL(/\/creation\/setup$/);
     expect(phone.clipboard).toBe('');
@@ -99,22 +122,31 @@ test.describe('the clipboard hand-off', () => {
 });
 
 test.describe('app links', () => {
-  test('a cold start through an app link stores its pin and restarts once, at the setup screen', async ({ phone, context }) => {
+  test('a cold start through an app link stores its pin and restarts once, at the setup screen', async ({
+    phone,
+    context,
+  }) => {
     const contexts = sentVariables(context, 'context');
     const page = await phone.launch(creationLink('LINK1'));
     await expect(page).toHaveURL(/\/creation\/setup$/);
     // The screen asks once with the pin; a first request may go out with the empty pin while its read is pending.
-    await expect.poll(() => contexts.filter((variables) => JSON.stringify(variables) === '{"pin":"LINK1"}').length).toBe(1);
+    await expect
+      .poll(() => contexts.filter((variables) => JSON.stringify(variables) === '{"pin":"LINK1"}').length)
+      .toBe(1);
     await answered(phone, 'SplashScreen', 'hide');
     expect(phone.documents).toBe(2);
     expect(await readDevice(phone, 'userTUIPin')).toBe('LINK1');
     expect(await readDevice(phone, 'page')).toBe('GroupCreation');
     // The log names the link without its pin.
-    expect(phone.log.filter((line) => line.startsWith('App opened with URL: '))).toEqual([`App opened with URL: ${creationLink('***')}`]);
+    expect(phone.log.filter((line) => line.startsWith('App opened with URL: '))).toEqual([
+      `App opened with URL: ${creationLink('***')}`,
+    ]);
     expect(phone.log.join('\n')).not.toContain('LINK1');
   });
 
-  test('a running app takes a new link, and after it a clipboard hand-off, each with one restart', async ({ phone }) => {
+  test('a running app takes a new link, and after it a clipboard hand-off, each with one restart', async ({
+    phone,
+  }) => {
     const page = await phone.launch(creationLink('FIRST'));
     await expect(page).toHaveURL(/\/creation\/setup$/);
     await phone.sendToBackground();
@@ -144,7 +176,9 @@ test.describe('app links', () => {
       `${serviceOrigin.toUpperCase()}/c/P1`,
     ];
     for (const url of others) await phone.openUrl(url);
-    await expect.poll(() => phone.log.filter((line) => line.startsWith('App opened with URL: ')).length).toBe(others.length);
+    await expect
+      .poll(() => phone.log.filter((line) => line.startsWith('App opened with URL: ')).length)
+      .toBe(others.length);
     expect(await readDevice(phone, 'userTUIPin')).toBeUndefined();
     expect(phone.documents).toBe(1);
   });

@@ -7,7 +7,11 @@ export type PhoneOs = 'android' | 'ios';
 /** A message from the page to the stand-in. */
 export type WebViewMessage =
   | { type: 'documentStart'; href: string }
-  | { type: 'call'; at: number; call: { callbackId: string; pluginId: string; methodName: string; options: Record<string, unknown> } }
+  | {
+      type: 'call';
+      at: number;
+      call: { callbackId: string; pluginId: string; methodName: string; options: Record<string, unknown> };
+    }
   | { type: 'externalOpen'; url: string };
 
 export const bindingName = '__phoneBridge';
@@ -37,8 +41,17 @@ export function installWebView({ os, binding }: { os: PhoneOs; binding: string }
   win.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
   win.WEBVIEW_SERVER_URL = location.origin;
   const toNative = (raw: Record<string, unknown>) => {
-    const { callbackId, pluginId, methodName, options } = raw as { callbackId: string; pluginId: string; methodName: string; options?: Record<string, unknown> };
-    post({ type: 'call', at: performance.timeOrigin + performance.now(), call: { callbackId, pluginId, methodName, options: options ?? {} } });
+    const { callbackId, pluginId, methodName, options } = raw as {
+      callbackId: string;
+      pluginId: string;
+      methodName: string;
+      options?: Record<string, unknown>;
+    };
+    post({
+      type: 'call',
+      at: performance.timeOrigin + performance.now(),
+      call: { callbackId, pluginId, methodName, options: options ?? {} },
+    });
   };
   if (os === 'android') {
     win.androidBridge = { postMessage: (json: string) => toNative(JSON.parse(json) as Record<string, unknown>) };

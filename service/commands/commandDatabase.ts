@@ -6,7 +6,10 @@ import { readServiceSettings, type ServiceSettings } from '../settings';
  * Runs `work` on the service's database (the same `SERVICE_DB`), whether or
  * not the service is running: WAL lets both write, the busy timeout orders them.
  */
-export function withServiceDatabase<T>(env: NodeJS.ProcessEnv, work: (db: ServiceDatabase, settings: ServiceSettings) => T): T {
+export function withServiceDatabase<T>(
+  env: NodeJS.ProcessEnv,
+  work: (db: ServiceDatabase, settings: ServiceSettings) => T,
+): T {
   const settings = readServiceSettings(env);
   const db = openDatabase(settings.databasePath);
   try {

@@ -78,6 +78,8 @@ describe('demo command', () => {
   });
 
   it('refuses a group pin that names no group', () => {
-    expect(() => demoCommand(['--group-pin', 'nope'], { SERVICE_DB: databasePath })).toThrow('no group has the pin "nope"');
+    expect(() => demoCommand(['--group-pin', 'nope'], { SERVICE_DB: databasePath })).toThrow(
+      'no group has the pin "nope"',
+    );
   });
 });

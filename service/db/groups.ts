@@ -47,14 +47,20 @@ export function markOnboarded(db: ServiceDatabase, groupId: string): void {
 }
 
 export function updateWeeklySlot(db: ServiceDatabase, groupId: string, slot: WeeklySlot): void {
-  db.prepare('UPDATE groups SET day = @day, hour = @hour, minute = @minute, timezone = @timezone WHERE id = @groupId').run({
+  db.prepare(
+    'UPDATE groups SET day = @day, hour = @hour, minute = @minute, timezone = @timezone WHERE id = @groupId',
+  ).run({
     groupId,
     ...slot,
   });
 }
 
 export function updateSkip(db: ServiceDatabase, groupId: string, skipCount: number, skipStartDate: string): void {
-  db.prepare('UPDATE groups SET skip_count = ?, skip_start_date = ? WHERE id = ?').run(skipCount, skipStartDate, groupId);
+  db.prepare('UPDATE groups SET skip_count = ?, skip_start_date = ? WHERE id = ?').run(
+    skipCount,
+    skipStartDate,
+    groupId,
+  );
 }
 
 /** What an invite link shows: only when the group pin and the host pin belong together. */

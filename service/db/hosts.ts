@@ -11,7 +11,14 @@ const hostColumns = 'id, host_pin AS hostPin, first_name AS firstName, last_name
 
 export function insertHost(
   db: ServiceDatabase,
-  host: { creationPinHash: string; tokenHash: string; hostPin: string; firstName: string; lastName: string; createdAt: string },
+  host: {
+    creationPinHash: string;
+    tokenHash: string;
+    hostPin: string;
+    firstName: string;
+    lastName: string;
+    createdAt: string;
+  },
 ): number {
   const result = db
     .prepare(
@@ -23,14 +30,20 @@ export function insertHost(
 }
 
 export function hostByCreationPinHash(db: ServiceDatabase, creationPinHash: string): HostRow | undefined {
-  return db.prepare<[string], HostRow>(`SELECT ${hostColumns} FROM hosts WHERE creation_pin_hash = ?`).get(creationPinHash);
+  return db
+    .prepare<[string], HostRow>(`SELECT ${hostColumns} FROM hosts WHERE creation_pin_hash = ?`)
+    .get(creationPinHash);
 }
 
 export function hostByTokenHash(db: ServiceDatabase, tokenHash: string): HostRow | undefined {
   return db.prepare<[string], HostRow>(`SELECT ${hostColumns} FROM hosts WHERE token_hash = ?`).get(tokenHash);
 }
 
-export function updateHostNames(db: ServiceDatabase, hostId: number, names: { firstName?: string; lastName?: string }): void {
+export function updateHostNames(
+  db: ServiceDatabase,
+  hostId: number,
+  names: { firstName?: string; lastName?: string },
+): void {
   db.prepare(
     `UPDATE hosts SET first_name = coalesce(@firstName, first_name), last_name = coalesce(@lastName, last_name) WHERE id = @hostId`,
   ).run({ hostId, firstName: names.firstName ?? null, lastName: names.lastName ?? null });

@@ -8,7 +8,9 @@ export interface MatchStats {
 
 export function matchStats(db: ServiceDatabase, groupId: string): MatchStats {
   const row = db
-    .prepare<[string], { total: number; met: number | null }>('SELECT count(*) AS total, sum(met_up) AS met FROM matches WHERE group_id = ?')
+    .prepare<[string], { total: number; met: number | null }>(
+      'SELECT count(*) AS total, sum(met_up) AS met FROM matches WHERE group_id = ?',
+    )
     .get(groupId);
   const total = row?.total ?? 0;
   return { matchTotal: total, meetupRate: total === 0 ? 0 : (row?.met ?? 0) / total };

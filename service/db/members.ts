@@ -9,7 +9,9 @@ export interface MemberRecord {
 
 export function listMembers(db: ServiceDatabase, groupId: string): MemberRecord[] {
   const members = db
-    .prepare<[string], { id: string; name: string }>('SELECT id, name FROM members WHERE group_id = ? ORDER BY joined_at, id')
+    .prepare<[string], { id: string; name: string }>(
+      'SELECT id, name FROM members WHERE group_id = ? ORDER BY joined_at, id',
+    )
     .all(groupId);
   const answers = db
     .prepare<[string], { memberId: string; description: string }>(
@@ -26,11 +28,19 @@ export function listMembers(db: ServiceDatabase, groupId: string): MemberRecord[
   }));
 }
 
-export function insertMember(db: ServiceDatabase, member: { id: string; groupId: string; name: string; joinedAt: string }): void {
-  db.prepare('INSERT INTO members (id, group_id, name, joined_at) VALUES (@id, @groupId, @name, @joinedAt)').run(member);
+export function insertMember(
+  db: ServiceDatabase,
+  member: { id: string; groupId: string; name: string; joinedAt: string },
+): void {
+  db.prepare('INSERT INTO members (id, group_id, name, joined_at) VALUES (@id, @groupId, @name, @joinedAt)').run(
+    member,
+  );
 }
 
-export function insertAnswer(db: ServiceDatabase, answer: { memberId: string; questionId: string; optionId: string }): void {
+export function insertAnswer(
+  db: ServiceDatabase,
+  answer: { memberId: string; questionId: string; optionId: string },
+): void {
   db.prepare(
     `INSERT INTO member_answers (member_id, question_id, option_id)
      SELECT @memberId, @questionId, @optionId WHERE EXISTS (SELECT 1 FROM options WHERE id = @optionId AND question_id = @questionId)`,

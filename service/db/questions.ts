@@ -25,7 +25,9 @@ interface OptionRow extends OptionRecord {
 
 export function listQuestions(db: ServiceDatabase, groupId: string): QuestionRecord[] {
   const questions = db
-    .prepare<[string], { id: string; question: string }>('SELECT id, text AS question FROM questions WHERE group_id = ? ORDER BY position')
+    .prepare<[string], { id: string; question: string }>(
+      'SELECT id, text AS question FROM questions WHERE group_id = ? ORDER BY position',
+    )
     .all(groupId);
   const options = db
     .prepare<[string], OptionRow>(

@@ -11,7 +11,8 @@ export function formatServiceError(log: (message: string) => void) {
     if (!(error instanceof GraphQLError) || error.originalError === undefined) return error;
     const cause = error.originalError;
     const located = { nodes: error.nodes, path: error.path };
-    if (cause instanceof Refusal) return new GraphQLError(cause.message, { ...located, extensions: { code: cause.code } });
+    if (cause instanceof Refusal)
+      return new GraphQLError(cause.message, { ...located, extensions: { code: cause.code } });
     if (cause instanceof GraphQLError) return error;
     log(`Unexpected error in ${error.path?.join('.') ?? 'a request'}: ${cause.stack ?? cause.message}`);
     return new GraphQLError('Internal server error', { ...located, extensions: { code: 'INTERNAL_SERVER_ERROR' } });

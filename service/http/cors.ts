@@ -3,7 +3,9 @@ import type { IncomingMessage, OutgoingHttpHeaders } from 'node:http';
 /** Lets the app's origins, and only they, read the API's answers from a browser or a phone's web view. */
 export function corsHeaders(req: IncomingMessage, appOrigins: readonly string[]): OutgoingHttpHeaders {
   const { origin } = req.headers;
-  return origin !== undefined && appOrigins.includes(origin) ? { 'access-control-allow-origin': origin, vary: 'Origin' } : { vary: 'Origin' };
+  return origin !== undefined && appOrigins.includes(origin)
+    ? { 'access-control-allow-origin': origin, vary: 'Origin' }
+    : { vary: 'Origin' };
 }
 
 /** The answer to a browser's preflight before a JSON POST. */

@@ -14,11 +14,19 @@ export function send(res: ServerResponse, status: number, body: string, headers:
 }
 
 export function sendPage(res: ServerResponse, status: number, page: string): void {
-  send(res, status, page, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', ...pageSecurityHeaders });
+  send(res, status, page, {
+    'content-type': 'text/html; charset=utf-8',
+    'cache-control': 'no-store',
+    ...pageSecurityHeaders,
+  });
 }
 
 export function sendAsset(res: ServerResponse, contentType: string, body: string): void {
-  send(res, 200, body, { 'content-type': contentType, 'cache-control': 'max-age=300', 'x-content-type-options': 'nosniff' });
+  send(res, 200, body, {
+    'content-type': contentType,
+    'cache-control': 'max-age=300',
+    'x-content-type-options': 'nosniff',
+  });
 }
 
 export function redirect(res: ServerResponse, location: string): void {

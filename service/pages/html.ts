@@ -18,7 +18,9 @@ function render(value: Interpolation): string {
 
 /** A template whose interpolations are escaped unless they are `Html` already. */
 export function html(strings: TemplateStringsArray, ...values: Interpolation[]): Html {
-  return new Html(strings.reduce((markup, text, i) => markup + text + (i < values.length ? render(values[i] ?? '') : ''), ''));
+  return new Html(
+    strings.reduce((markup, text, i) => markup + text + (i < values.length ? render(values[i] ?? '') : ''), ''),
+  );
 }
 
 export const styleSheetPath = '/site.css';
@@ -28,19 +30,16 @@ export const chatScriptPath = '/chat.js';
 export function layout(title: string, body: Html, options: { script?: boolean } = {}): string {
   const script = options.script ? html`<script src="${chatScriptPath}" defer></script>` : html``;
   return html`<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title} · Kelo</title>
-<link rel="stylesheet" href="${styleSheetPath}">
-${script}
-</head>
-<body>
-<main>
-${body}
-</main>
-</body>
-</html>
-`.markup;
+    <html lang="en">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${title} · Kelo</title>
+        <link rel="stylesheet" href="${styleSheetPath}" />
+        ${script}
+      </head>
+      <body>
+        <main>${body}</main>
+      </body>
+    </html> `.markup;
 }

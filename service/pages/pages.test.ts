@@ -1,7 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { creationPinOf, decodeClipboardPayload } from '../../src/app/intake/clipboardPayload';
 import type { RunningService } from '../startService';
-import { callOk, newTestHost, startTestService, temporaryFolder, testAppOrigin, testWebBaseUrl } from '../testing/testService';
+import {
+  callOk,
+  newTestHost,
+  startTestService,
+  temporaryFolder,
+  testAppOrigin,
+  testWebBaseUrl,
+} from '../testing/testService';
 import { isStartGroupRequest } from './chat';
 
 let service: RunningService;
@@ -39,7 +46,11 @@ describe('web pages', () => {
   });
 
   it('shows an invite with the group name escaped, and refuses pins that do not belong together', async () => {
-    const host = await newTestHost(service, { firstName: 'Ada', lastName: '<i>Lind</i>', groupName: 'Bikes & <b>"Co"</b>' });
+    const host = await newTestHost(service, {
+      firstName: 'Ada',
+      lastName: '<i>Lind</i>',
+      groupName: 'Bikes & <b>"Co"</b>',
+    });
     const other = await newTestHost(service);
     const invite = await get(`/g/${host.groupPin}/${host.hostPin}`);
     const page = await invite.text();

@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningService } from '../startService';
-import { callOk, newTestHost, refusalCode, startTestService, temporaryFolder, type OperationName, type TestHost } from '../testing/testService';
+import {
+  callOk,
+  newTestHost,
+  refusalCode,
+  startTestService,
+  temporaryFolder,
+  type OperationName,
+  type TestHost,
+} from '../testing/testService';
 
 let service: RunningService;
 let owner: TestHost;
@@ -40,16 +48,46 @@ const cases: Case[] = [
   ['an unknown token', 'groupCreation', () => ({ token: unknownToken, firstName: 'Eve' }), 'FORBIDDEN'],
   ['the empty token', 'groupCreation', () => ({ token: '', creationGroupName: 'Taken' }), 'FORBIDDEN'],
   ['an unknown token', 'getGroupAttributes', () => ({ token: unknownToken }), 'FORBIDDEN'],
-  ['an unknown token', 'setGroupAttributes', () => ({ token: unknownToken, onboarded: true, input: { attributes: [] } }), 'FORBIDDEN'],
+  [
+    'an unknown token',
+    'setGroupAttributes',
+    () => ({ token: unknownToken, onboarded: true, input: { attributes: [] } }),
+    'FORBIDDEN',
+  ],
   ['an unknown token', 'groupHostHome', () => ({ token: unknownToken, groupPin: owner.groupPin }), 'FORBIDDEN'],
   ["another host's token", 'groupHostHome', () => ({ token: other.token, groupPin: owner.groupPin }), 'FORBIDDEN'],
   ['an unknown token', 'groupSchedule', () => ({ token: unknownToken, groupId: owner.groupId }), 'FORBIDDEN'],
   ["another host's token", 'groupSchedule', () => ({ token: other.token, groupId: owner.groupId }), 'FORBIDDEN'],
-  ['an unknown token', 'groupScheduleChange', () => ({ token: unknownToken, input: change(owner.groupId) }), 'FORBIDDEN'],
-  ["another host's token", 'groupScheduleChange', () => ({ token: other.token, input: change(owner.groupId) }), 'FORBIDDEN'],
-  ['an unknown token', 'groupScheduleSkip', () => ({ token: unknownToken, groupId: owner.groupId, skipCount: 3 }), 'FORBIDDEN'],
-  ["another host's token", 'groupScheduleSkip', () => ({ token: other.token, groupId: owner.groupId, skipCount: 3 }), 'FORBIDDEN'],
-  ["the owner's token on another group", 'groupScheduleSkip', () => ({ token: owner.token, groupId: other.groupId, skipCount: 3 }), 'FORBIDDEN'],
+  [
+    'an unknown token',
+    'groupScheduleChange',
+    () => ({ token: unknownToken, input: change(owner.groupId) }),
+    'FORBIDDEN',
+  ],
+  [
+    "another host's token",
+    'groupScheduleChange',
+    () => ({ token: other.token, input: change(owner.groupId) }),
+    'FORBIDDEN',
+  ],
+  [
+    'an unknown token',
+    'groupScheduleSkip',
+    () => ({ token: unknownToken, groupId: owner.groupId, skipCount: 3 }),
+    'FORBIDDEN',
+  ],
+  [
+    "another host's token",
+    'groupScheduleSkip',
+    () => ({ token: other.token, groupId: owner.groupId, skipCount: 3 }),
+    'FORBIDDEN',
+  ],
+  [
+    "the owner's token on another group",
+    'groupScheduleSkip',
+    () => ({ token: owner.token, groupId: other.groupId, skipCount: 3 }),
+    'FORBIDDEN',
+  ],
 ];
 
 describe('access', () => {

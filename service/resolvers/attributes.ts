@@ -20,7 +20,8 @@ function checkQuestions(drafts: readonly QuestionDraft[]): void {
   if (drafts.length > limits.questionCount) throw invalidInput(`a group has at most ${limits.questionCount} questions`);
   for (const draft of drafts) {
     checkLength('question', draft.question, limits.questionLength);
-    if (draft.options.length > limits.optionCount) throw invalidInput(`a question has at most ${limits.optionCount} options`);
+    if (draft.options.length > limits.optionCount)
+      throw invalidInput(`a question has at most ${limits.optionCount} options`);
     for (const option of draft.options) checkLength('option', option.description, limits.optionLength);
   }
 }

@@ -36,7 +36,12 @@ export function creationResolvers({ db }: ResolverDeps) {
         const host = pin === '' ? undefined : hostByCreationPinHash(db, secretHash(pin));
         const group = host && groupOfHost(db, host.id);
         if (!host || !group) throw unknownPin();
-        return { firstName: host.firstName, lastName: host.lastName, creationGroupName: group.name, token: hostTokenFor(pin) };
+        return {
+          firstName: host.firstName,
+          lastName: host.lastName,
+          creationGroupName: group.name,
+          token: hostTokenFor(pin),
+        };
       });
     },
 

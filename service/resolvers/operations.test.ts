@@ -4,7 +4,14 @@ import { insertMatch } from '../db/matches';
 import { insertAnswer, insertMember } from '../db/members';
 import { listQuestions } from '../db/questions';
 import type { RunningService } from '../startService';
-import { callOk, newTestHost, startTestService, temporaryFolder, type OperationName, type TestHost } from '../testing/testService';
+import {
+  callOk,
+  newTestHost,
+  startTestService,
+  temporaryFolder,
+  type OperationName,
+  type TestHost,
+} from '../testing/testService';
 
 let now = new Date('2026-03-03T12:00:00.000Z');
 let service: RunningService;
@@ -20,7 +27,12 @@ describe('creation', () => {
   it('gives the hand-off names and the same token for the pin every time', async () => {
     const host = await newTestHost(service, { firstName: 'Ines', lastName: 'Okafor', groupName: 'Chess Night' });
     const again = await call('context', { pin: host.handoff.pin });
-    expect(again).toEqual({ firstName: 'Ines', lastName: 'Okafor', creationGroupName: 'Chess Night', token: host.token });
+    expect(again).toEqual({
+      firstName: 'Ines',
+      lastName: 'Okafor',
+      creationGroupName: 'Chess Night',
+      token: host.token,
+    });
     expect(host.token).not.toBe(host.handoff.pin);
     expect(host.token.length).toBeGreaterThanOrEqual(22);
   });
@@ -57,12 +69,20 @@ describe('member questions', () => {
       onboarded: true,
       input: {
         attributes: [
-          { id: often?.id, question: 'How often do you ride?', options: [{ description: 'Daily' }, { id: often?.options[0]?.id, description: 'Weekly' }] },
+          {
+            id: often?.id,
+            question: 'How often do you ride?',
+            options: [{ description: 'Daily' }, { id: often?.options[0]?.id, description: 'Weekly' }],
+          },
           { id: 'stale-id', question: 'Bike?', options: [] },
         ],
       },
     });
-    const attributes = second.attributes as { id: string; question: string; options: { id: string; description: string }[] }[];
+    const attributes = second.attributes as {
+      id: string;
+      question: string;
+      options: { id: string; description: string }[];
+    }[];
     expect(attributes.map((q) => q.question)).toEqual(['How often do you ride?', 'Bike?']);
     expect(attributes[0]?.id).toBe(often?.id);
     expect(attributes[0]?.options.map((o) => o.description)).toEqual(['Daily', 'Weekly']);
@@ -74,7 +94,11 @@ describe('member questions', () => {
 
   it('reads without changing when no list is given, and a later false keeps the group set up', async () => {
     const host = await newTestHost(service);
-    await call('setGroupAttributes', { token: host.token, onboarded: true, input: { attributes: [{ question: 'Q?', options: [] }] } });
+    await call('setGroupAttributes', {
+      token: host.token,
+      onboarded: true,
+      input: { attributes: [{ question: 'Q?', options: [] }] },
+    });
     const read = await call('setGroupAttributes', { token: host.token, onboarded: false });
     expect((read.attributes as unknown[]).length).toBe(1);
     expect(groupByPin(service.db, host.groupPin)?.onboarded).toBe(1);
@@ -88,13 +112,23 @@ describe('group home', () => {
     const member = (id: string, name: string, answers: [string | undefined, string | undefined][]) => {
       insertMember(service.db, { id, groupId: group?.id ?? '', name, joinedAt: `2026-01-0${id.length}T00:00:00Z` });
       // Answered in reverse question order: the home must still list them in question order.
-      for (const [questionId, optionId] of answers.reverse()) insertAnswer(service.db, { memberId: id, questionId: questionId ?? '', optionId: optionId ?? '' });
+      for (const [questionId, optionId] of answers.reverse())
+        insertAnswer(service.db, { memberId: id, questionId: questionId ?? '', optionId: optionId ?? '' });
     };
-    member('m', 'Ada L.', [[size?.id, size?.options[1]?.id], [pace?.id, pace?.options[0]?.id]]);
+    member('m', 'Ada L.', [
+      [size?.id, size?.options[1]?.id],
+      [pace?.id, pace?.options[0]?.id],
+    ]);
     member('mm', 'Bram K.', [[pace?.id, pace?.options[1]?.id]]);
     member('mmm', 'Cleo S.', []);
     const match = (first: string, second: string, metUp: boolean) =>
-      insertMatch(service.db, { groupId: group?.id ?? '', roundDate: '2026-02-01T00:00:00Z', firstMemberId: first, secondMemberId: second, metUp });
+      insertMatch(service.db, {
+        groupId: group?.id ?? '',
+        roundDate: '2026-02-01T00:00:00Z',
+        firstMemberId: first,
+        secondMemberId: second,
+        metUp,
+      });
     match('m', 'mm', true);
     match('mm', 'mmm', false);
     match('m', 'mmm', true);
@@ -153,7 +187,8 @@ describe('schedule', () => {
 
   it('starts the count of cancelled rounds anew only when the count changes', async () => {
     const host = await newTestHost(service);
-    const skip = (skipCount: number) => call('groupScheduleSkip', { token: host.token, groupId: host.groupId, skipCount });
+    const skip = (skipCount: number) =>
+      call('groupScheduleSkip', { token: host.token, groupId: host.groupId, skipCount });
     now = new Date('2026-03-03T12:00:00.000Z');
     expect(await skip(1)).toMatchObject({ skipCount: 1, skipStartDate: '2026-03-03T12:00:00.000Z' });
     now = new Date('2026-03-04T08:30:00.000Z');

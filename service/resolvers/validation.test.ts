@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningService } from '../startService';
-import { callOk, callOperation, newTestHost, startTestService, temporaryFolder, type OperationName, type TestHost } from '../testing/testService';
+import {
+  callOk,
+  callOperation,
+  newTestHost,
+  startTestService,
+  temporaryFolder,
+  type OperationName,
+  type TestHost,
+} from '../testing/testService';
 import { limits } from '../validation';
 
 let service: RunningService;
@@ -17,8 +25,13 @@ const question = (options = 1, questionLength = 5, optionLength = 5) => ({
   question: text(questionLength),
   options: Array.from({ length: options }, () => ({ description: text(optionLength) })),
 });
-const schedule = (input: Record<string, unknown>) => () => ({ token: host.token, input: { groupId: host.groupId, timezone: 'UTC', ...input } });
-const questions = (...list: ReturnType<typeof question>[]) => () => ({ token: host.token, input: { attributes: list } });
+const schedule = (input: Record<string, unknown>) => () => ({
+  token: host.token,
+  input: { groupId: host.groupId, timezone: 'UTC', ...input },
+});
+const questions =
+  (...list: ReturnType<typeof question>[]) =>
+  () => ({ token: host.token, input: { attributes: list } });
 
 type Case = [string, OperationName, () => Record<string, unknown>];
 
@@ -35,13 +48,25 @@ const refused: Case[] = [
   ['an option too long', 'setGroupAttributes', questions(question(1, 5, limits.optionLength + 1))],
   ['too many options', 'setGroupAttributes', questions(question(limits.optionCount + 1))],
   ['a first name too long', 'groupCreation', () => ({ token: host.token, firstName: text(limits.nameLength + 1) })],
-  ['a group name too long', 'groupCreation', () => ({ token: host.token, creationGroupName: text(limits.nameLength + 1) })],
+  [
+    'a group name too long',
+    'groupCreation',
+    () => ({ token: host.token, creationGroupName: text(limits.nameLength + 1) }),
+  ],
 ];
 
 const accepted: Case[] = [
   ['Saturday 23:59', 'groupScheduleChange', schedule({ day: 6, hour: 23, minute: 59 })],
-  ['Sunday 00:00 in a zone written in lower case', 'groupScheduleChange', schedule({ day: 0, hour: 0, minute: 0, timezone: 'asia/tokyo' })],
-  ['three questions of the longest texts', 'setGroupAttributes', questions(question(limits.optionCount, limits.questionLength, limits.optionLength), question(0, 0), question())],
+  [
+    'Sunday 00:00 in a zone written in lower case',
+    'groupScheduleChange',
+    schedule({ day: 0, hour: 0, minute: 0, timezone: 'asia/tokyo' }),
+  ],
+  [
+    'three questions of the longest texts',
+    'setGroupAttributes',
+    questions(question(limits.optionCount, limits.questionLength, limits.optionLength), question(0, 0), question()),
+  ],
   ['names of the longest length', 'groupCreation', () => ({ token: host.token, firstName: text(limits.nameLength) })],
 ];
 
@@ -68,7 +93,11 @@ describe('input validation', () => {
   });
 
   it('refuses a variable of the wrong type before anything runs', async () => {
-    const answer = await callOperation(service.origin, 'groupScheduleSkip', { token: host.token, groupId: host.groupId, skipCount: '1' });
+    const answer = await callOperation(service.origin, 'groupScheduleSkip', {
+      token: host.token,
+      groupId: host.groupId,
+      skipCount: '1',
+    });
     expect(answer.status).toBe(400);
     expect(answer.data).toBeUndefined();
     expect(answer.errors?.[0]?.message).toMatch(/skipCount/);

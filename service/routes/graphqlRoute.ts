@@ -17,7 +17,8 @@ export type Route = (req: IncomingMessage, res: ServerResponse) => Promise<void>
  */
 export function statusFor(answer: string | null, init: ResponseInit): number {
   const mediaType = init.headers?.['content-type'] ?? '';
-  if (init.status !== 200 || answer === null || !mediaType.startsWith('application/graphql-response+json')) return init.status;
+  if (init.status !== 200 || answer === null || !mediaType.startsWith('application/graphql-response+json'))
+    return init.status;
   const body = JSON.parse(answer) as Record<string, unknown>;
   return 'data' in body ? init.status : 400;
 }

@@ -26,7 +26,12 @@ export interface TestServiceOptions {
 }
 
 /** The real service on a random loopback port, with its own SQLite file. */
-export function startTestService({ databasePath, now, log = (message: string) => console.error(message), env }: TestServiceOptions): Promise<RunningService> {
+export function startTestService({
+  databasePath,
+  now,
+  log = (message: string) => console.error(message),
+  env,
+}: TestServiceOptions): Promise<RunningService> {
   const settings = readServiceSettings({
     APP_ORIGIN: testAppOrigin,
     ...env,
@@ -47,7 +52,11 @@ export interface GraphqlAnswer {
 }
 
 /** Sends one of the app's own operations, exactly as the app writes it. */
-export async function callOperation(origin: string, name: OperationName, variables: Record<string, unknown>): Promise<GraphqlAnswer> {
+export async function callOperation(
+  origin: string,
+  name: OperationName,
+  variables: Record<string, unknown>,
+): Promise<GraphqlAnswer> {
   const operation = allOperations.find((candidate) => candidate.operationName === name);
   if (!operation) throw new Error(`the app has no operation ${name}`);
   const response = await fetch(`${origin}/graphql`, {
@@ -56,11 +65,20 @@ export async function callOperation(origin: string, name: OperationName, variabl
     body: JSON.stringify({ operationName: name, query: operation.document, variables }),
   });
   const body = (await response.json()) as Pick<GraphqlAnswer, 'data' | 'errors'>;
-  return { status: response.status, contentType: response.headers.get('content-type'), data: body.data, errors: body.errors };
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type'),
+    data: body.data,
+    errors: body.errors,
+  };
 }
 
 /** The root field of a successful answer; fails the test on errors. */
-export async function callOk(origin: string, name: OperationName, variables: Record<string, unknown>): Promise<Record<string, unknown>> {
+export async function callOk(
+  origin: string,
+  name: OperationName,
+  variables: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
   const answer = await callOperation(origin, name, variables);
   if (answer.errors !== undefined || !answer.data) throw new Error(`${name} failed: ${JSON.stringify(answer.errors)}`);
   const root = Object.values(answer.data)[0];
@@ -68,9 +86,14 @@ export async function callOk(origin: string, name: OperationName, variables: Rec
 }
 
 /** The code of the first error of an answer that must have failed without data. */
-export async function refusalCode(origin: string, name: OperationName, variables: Record<string, unknown>): Promise<string | undefined> {
+export async function refusalCode(
+  origin: string,
+  name: OperationName,
+  variables: Record<string, unknown>,
+): Promise<string | undefined> {
   const answer = await callOperation(origin, name, variables);
-  if (answer.data !== null || answer.errors === undefined) throw new Error(`${name} was not refused: ${JSON.stringify(answer.data)}`);
+  if (answer.data !== null || answer.errors === undefined)
+    throw new Error(`${name} was not refused: ${JSON.stringify(answer.data)}`);
   return answer.errors[0]?.extensions?.code;
 }
 
@@ -83,7 +106,10 @@ export interface TestHost {
 }
 
 /** A hand-off as the chatbot makes it, taken as far as the host token and the group's keys. */
-export async function newTestHost(service: RunningService, names: HandoffNames = defaultHandoffNames): Promise<TestHost> {
+export async function newTestHost(
+  service: RunningService,
+  names: HandoffNames = defaultHandoffNames,
+): Promise<TestHost> {
   const handoff = createHandoff(service.db, names, { now: new Date(), webBaseUrl: service.webBaseUrl });
   const context = await callOk(service.origin, 'context', { pin: handoff.pin });
   const token = String(context.token);

@@ -12,11 +12,21 @@ import { createServiceClient, ServiceClientProvider, useMutationCall } from './S
 function setUp(handlers: Partial<Record<string, FakeHandler>>) {
   const service = createFakeService(handlers);
   const client = createServiceClient(service.transport);
-  const wrapper = ({ children }: { children: ReactNode }) => <ServiceClientProvider client={client}>{children}</ServiceClientProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ServiceClientProvider client={client}>{children}</ServiceClientProvider>
+  );
   return { service, client, wrapper };
 }
 
-const home = { groupHostHome: { groupName: 'Biking Club', groupId: 'G', hostPin: 'H', stats: { matchTotal: 3, meetupRate: 0.5 }, members: [] } };
+const home = {
+  groupHostHome: {
+    groupName: 'Biking Club',
+    groupId: 'G',
+    hostPin: 'H',
+    stats: { matchTotal: 3, meetupRate: 0.5 },
+    members: [],
+  },
+};
 
 describe('watched queries', () => {
   it('answer from the cache for the same variables, and refetch always sends', async () => {
@@ -48,9 +58,15 @@ describe('watched queries', () => {
   it('send an unread pin as the empty text, then the pin; only the current answer shows', async () => {
     let release: (value: unknown) => void = () => undefined;
     const { service, wrapper } = setUp({
-      context: ({ pin }) => (pin === '' ? new Promise((resolve) => (release = resolve)) : { context: { token: 'TOKEN', firstName: 'Maren' } }),
+      context: ({ pin }) =>
+        pin === ''
+          ? new Promise((resolve) => (release = resolve))
+          : { context: { token: 'TOKEN', firstName: 'Maren' } },
     });
-    const { result, rerender } = renderHook(({ pin }: { pin?: string }) => useContextQuery(pin), { wrapper, initialProps: {} });
+    const { result, rerender } = renderHook(({ pin }: { pin?: string }) => useContextQuery(pin), {
+      wrapper,
+      initialProps: {},
+    });
     rerender({ pin: 'PIN' });
     await waitFor(() => expect(result.current.data?.token).toBe('TOKEN'));
     release({ context: { token: 'STALE' } });
@@ -72,7 +88,12 @@ describe('watched queries', () => {
   it('read missing or wrong-typed parts as absent', async () => {
     const { wrapper } = setUp({
       groupHostHome: () => ({
-        groupHostHome: { groupName: 7, groupId: 12, stats: 'x', members: [null, { id: 3, name: ['no'], attributes: ['a', 4, 'b'] }, 'junk'] },
+        groupHostHome: {
+          groupName: 7,
+          groupId: 12,
+          stats: 'x',
+          members: [null, { id: 3, name: ['no'], attributes: ['a', 4, 'b'] }, 'junk'],
+        },
       }),
     });
     const { result } = renderHook(() => useGroupHostHomeQuery('T', 'P'), { wrapper });
@@ -99,22 +120,43 @@ describe('mutations', () => {
   it('leave absent input members out and reject with the failure', async () => {
     const { service, wrapper } = setUp({ groupScheduleChange: () => new Error('nope') });
     const { result } = renderHook(() => useMutationCall(groupScheduleChangeOperation), { wrapper });
-    await expect(result.current.send({ token: 'T', input: { groupId: 'G', timezone: 'Europe/Oslo', hour: undefined, minute: 30, day: undefined } })).rejects.toMatchObject({
+    await expect(
+      result.current.send({
+        token: 'T',
+        input: { groupId: 'G', timezone: 'Europe/Oslo', hour: undefined, minute: 30, day: undefined },
+      }),
+    ).rejects.toMatchObject({
       name: 'ServiceError',
     });
-    expect(service.sent('groupScheduleChange')).toEqual([{ token: 'T', input: { groupId: 'G', timezone: 'Europe/Oslo', minute: 30 } }]);
+    expect(service.sent('groupScheduleChange')).toEqual([
+      { token: 'T', input: { groupId: 'G', timezone: 'Europe/Oslo', minute: 30 } },
+    ]);
   });
 
   it('never send local ids', () => {
     expect(
       toAttributesInput([
-        { id: 'q1', question: 'Ride?', options: [{ id: '_new0', description: 'Yes' }, { id: 'o2', description: 'No' }] },
+        {
+          id: 'q1',
+          question: 'Ride?',
+          options: [
+            { id: '_new0', description: 'Yes' },
+            { id: 'o2', description: 'No' },
+          ],
+        },
         { id: '_new1', question: 'New', options: [] },
         { id: '_new2', question: 'Bare' },
       ]),
     ).toEqual({
       attributes: [
-        { id: 'q1', question: 'Ride?', options: [{ id: undefined, description: 'Yes' }, { id: 'o2', description: 'No' }] },
+        {
+          id: 'q1',
+          question: 'Ride?',
+          options: [
+            { id: undefined, description: 'Yes' },
+            { id: 'o2', description: 'No' },
+          ],
+        },
         { id: undefined, question: 'New', options: [] },
         { id: undefined, question: 'Bare', options: [] },
       ],

@@ -17,7 +17,8 @@ interface Answer<R> {
 }
 
 export function createServiceClient(endpointOrTransport: string | Transport): ServiceClient {
-  const transport = typeof endpointOrTransport === 'string' ? createFetchTransport(endpointOrTransport) : endpointOrTransport;
+  const transport =
+    typeof endpointOrTransport === 'string' ? createFetchTransport(endpointOrTransport) : endpointOrTransport;
   const queryClient = new QueryClient({
     defaultOptions: {
       // Cache-first for the life of the process; nothing is retried or refetched unasked.
@@ -76,11 +77,17 @@ export interface WatchedQuery<R> {
 }
 
 function asServiceError(error: unknown): ServiceError {
-  return error instanceof ServiceError ? error : new ServiceError('network', error instanceof Error ? error.message : 'request failed');
+  return error instanceof ServiceError
+    ? error
+    : new ServiceError('network', error instanceof Error ? error.message : 'request failed');
 }
 
 /** A watched query: nothing is sent while `skip` holds. */
-export function useWatchedQuery<V extends object, R>(operation: Operation<V, R>, variables: V, skip = false): WatchedQuery<R> {
+export function useWatchedQuery<V extends object, R>(
+  operation: Operation<V, R>,
+  variables: V,
+  skip = false,
+): WatchedQuery<R> {
   const client = useServiceClient();
   const sent = withoutAbsent(variables) as V;
   const query = useQuery<Answer<R>, ServiceError>({

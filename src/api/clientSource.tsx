@@ -18,7 +18,13 @@ export function serviceClientSource(endpoint: string | Transport): ServiceClient
 
 const SourceContext = createContext<ServiceClientSource | null>(null);
 
-export function ServiceClientSourceProvider({ source, children }: { source: ServiceClientSource; children: ReactNode }) {
+export function ServiceClientSourceProvider({
+  source,
+  children,
+}: {
+  source: ServiceClientSource;
+  children: ReactNode;
+}) {
   return <SourceContext.Provider value={source}>{children}</SourceContext.Provider>;
 }
 

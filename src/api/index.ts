@@ -1,4 +1,10 @@
-export { createServiceClient, ServiceClientProvider, useServiceClient, useWatchedQuery, useMutationCall } from './ServiceClient';
+export {
+  createServiceClient,
+  ServiceClientProvider,
+  useServiceClient,
+  useWatchedQuery,
+  useMutationCall,
+} from './ServiceClient';
 export type { ServiceClient, WatchedQuery } from './ServiceClient';
 export { serviceClientSource, ServiceClientSourceProvider, type ServiceClientSource } from './clientSource';
 export { ServiceClientBoundary } from './ServiceClientBoundary';

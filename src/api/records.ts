@@ -51,7 +51,12 @@ export type GroupSchedule = SharedGroupSchedule;
 export function decodeCreationContext(value: unknown): CreationContext | undefined {
   const f = fields(value);
   if (!f) return undefined;
-  return { firstName: text(f.firstName), lastName: text(f.lastName), creationGroupName: text(f.creationGroupName), token: text(f.token) };
+  return {
+    firstName: text(f.firstName),
+    lastName: text(f.lastName),
+    creationGroupName: text(f.creationGroupName),
+    token: text(f.token),
+  };
 }
 
 function decodeOption(value: unknown): AttributeOption | undefined {

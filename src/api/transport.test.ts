@@ -2,14 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceError } from './ServiceError';
 import { createFetchTransport } from './transport';
 
-const request = { operationName: 'groupSchedule', query: 'query groupSchedule { x }', variables: { token: 'T', groupId: undefined, input: { a: undefined, b: 1 } } };
+const request = {
+  operationName: 'groupSchedule',
+  query: 'query groupSchedule { x }',
+  variables: { token: 'T', groupId: undefined, input: { a: undefined, b: 1 } },
+};
 
 function answering(response: () => Response | Promise<Response>) {
   const fetchImpl = vi.fn<typeof fetch>(() => Promise.resolve(response()));
   return { fetchImpl, transport: createFetchTransport('https://api.example/graphql', fetchImpl, 50) };
 }
 
-const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/graphql-response+json' } });
+const json = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/graphql-response+json' } });
 
 describe('fetch transport', () => {
   it('posts the standard body with absent members left out, and the two headers only', async () => {
@@ -18,8 +23,15 @@ describe('fetch transport', () => {
     const [url, init] = fetchImpl.mock.calls[0] ?? [];
     expect(url).toBe('https://api.example/graphql');
     expect(init?.method).toBe('POST');
-    expect(init?.headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/graphql-response+json, application/json' });
-    expect(JSON.parse(init?.body as string)).toEqual({ operationName: 'groupSchedule', variables: { token: 'T', input: { b: 1 } }, query: 'query groupSchedule { x }' });
+    expect(init?.headers).toEqual({
+      'Content-Type': 'application/json',
+      Accept: 'application/graphql-response+json, application/json',
+    });
+    expect(JSON.parse(init?.body as string)).toEqual({
+      operationName: 'groupSchedule',
+      variables: { token: 'T', input: { b: 1 } },
+      query: 'query groupSchedule { x }',
+    });
   });
 
   it.each([
@@ -65,8 +77,14 @@ describe('fetch transport deadline, on a web view without AbortSignal.timeout (b
     signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')));
 
   it('aborts a request that has not answered at the deadline, not before', async () => {
-    const fetchImpl = vi.fn<typeof fetch>((_url, init) => new Promise((_resolve, reject) => rejectOnAbort(init?.signal, reject)));
-    const outcome = createFetchTransport('https://api.example/graphql', fetchImpl, timeoutMs)(request).catch((error: unknown) => error);
+    const fetchImpl = vi.fn<typeof fetch>(
+      (_url, init) => new Promise((_resolve, reject) => rejectOnAbort(init?.signal, reject)),
+    );
+    const outcome = createFetchTransport(
+      'https://api.example/graphql',
+      fetchImpl,
+      timeoutMs,
+    )(request).catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(timeoutMs - 1);
     expect(fetchImpl.mock.calls[0]?.[1]?.signal?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -75,9 +93,17 @@ describe('fetch transport deadline, on a web view without AbortSignal.timeout (b
 
   it('aborts an answer whose body has not arrived at the deadline', async () => {
     const fetchImpl = vi.fn<typeof fetch>((_url, init) =>
-      Promise.resolve(new Response(new ReadableStream({ start: (body) => rejectOnAbort(init?.signal, (error) => body.error(error)) }))),
+      Promise.resolve(
+        new Response(
+          new ReadableStream({ start: (body) => rejectOnAbort(init?.signal, (error) => body.error(error)) }),
+        ),
+      ),
     );
-    const outcome = createFetchTransport('https://api.example/graphql', fetchImpl, timeoutMs)(request).catch((error: unknown) => error);
+    const outcome = createFetchTransport(
+      'https://api.example/graphql',
+      fetchImpl,
+      timeoutMs,
+    )(request).catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(timeoutMs);
     expect(await outcome).toMatchObject({ kind: 'timeout' });
   });

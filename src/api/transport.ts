@@ -81,7 +81,10 @@ async function exchange(
   if (!isRecord(body)) throw new ServiceError('body', `${operationName}: the answer is not a GraphQL response`);
   if (body.errors !== undefined && body.errors !== null) {
     const first = Array.isArray(body.errors) && isRecord(body.errors[0]) ? body.errors[0].message : undefined;
-    throw new ServiceError('errors', `${operationName}: ${typeof first === 'string' ? first : 'the service reported an error'}`);
+    throw new ServiceError(
+      'errors',
+      `${operationName}: ${typeof first === 'string' ? first : 'the service reported an error'}`,
+    );
   }
   return body.data;
 }

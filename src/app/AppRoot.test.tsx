@@ -10,7 +10,9 @@ function named(name: string) {
 }
 vi.mock('../screens/landing/LandingScreen', () => ({ LandingScreen: named('LandingScreen') }));
 vi.mock('../screens/setup/GroupSetupScreen', () => ({ GroupSetupScreen: named('GroupSetupScreen') }));
-vi.mock('../screens/questions/MemberQuestionsScreen', () => ({ MemberQuestionsScreen: named('MemberQuestionsScreen') }));
+vi.mock('../screens/questions/MemberQuestionsScreen', () => ({
+  MemberQuestionsScreen: named('MemberQuestionsScreen'),
+}));
 vi.mock('../screens/home/GroupHomeScreen', () => ({ GroupHomeScreen: named('GroupHomeScreen') }));
 
 async function flush() {
@@ -39,7 +41,9 @@ describe('start-up', () => {
     // and the browser tests show the screens.
     const wait = { timeout: 3000 };
     await waitFor(() => expect(window.location.pathname).toBe(path), wait);
-    const splashDelays = timers.mock.calls.filter(([callback]) => String(callback).includes('hideSplash')).map(([, ms]) => ms);
+    const splashDelays = timers.mock.calls
+      .filter(([callback]) => String(callback).includes('hideSplash'))
+      .map(([, ms]) => ms);
     expect(splashDelays).toEqual([delay]);
     await waitFor(() => expect(fake.callsTo('hideSplash')).toHaveLength(1), wait);
     expect(fake.stores.preferences.get('page')).toBe(stored);

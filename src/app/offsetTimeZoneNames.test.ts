@@ -38,7 +38,9 @@ describe('longOffset time-zone names on a web view without them', () => {
     const intl = supported();
     const format = new intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' });
     expect(format.format(new Date(instant))).toBe(expected);
-    expect(format.formatToParts(Date.parse(instant)).find((part) => part.type === 'timeZoneName')?.value).toBe(expected.split(', ')[1]);
+    expect(format.formatToParts(Date.parse(instant)).find((part) => part.type === 'timeZoneName')?.value).toBe(
+      expected.split(', ')[1],
+    );
     const resolvedZone = new Intl.DateTimeFormat('en-US', { timeZone }).resolvedOptions().timeZone;
     expect(format.resolvedOptions()).toMatchObject({ timeZone: resolvedZone, timeZoneName: 'longOffset' });
   });

@@ -34,7 +34,11 @@ function longOffsetName(wallClock: Intl.DateTimeFormat, instant: number): string
   return size % 60 === 0 ? name : `${name}:${pad(size % 60)}`;
 }
 
-function longOffsetFormat(Native: Format, locales: Intl.LocalesArgument, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+function longOffsetFormat(
+  Native: Format,
+  locales: Intl.LocalesArgument,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
   const format = new Native(locales, { ...options, timeZoneName: 'short' });
   const wallClock = new Native('en-US', {
     timeZone: format.resolvedOptions().timeZone,
@@ -54,7 +58,12 @@ function longOffsetFormat(Native: Format, locales: Intl.LocalesArgument, options
   };
   // Own members over the native format's: its `format` is a getter that cannot be assigned over.
   return Object.create(format, {
-    format: { value: (date?: Date | number) => formatToParts(date).map((part) => part.value).join('') },
+    format: {
+      value: (date?: Date | number) =>
+        formatToParts(date)
+          .map((part) => part.value)
+          .join(''),
+    },
     formatToParts: { value: formatToParts },
     resolvedOptions: { value: () => ({ ...format.resolvedOptions(), timeZoneName: options.timeZoneName }) },
   }) as Intl.DateTimeFormat;

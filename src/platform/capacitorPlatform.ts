@@ -126,7 +126,8 @@ export function createCapacitorPlatform({ webBaseUrl }: CapacitorPlatformOptions
       await Clipboard.write(kind === 'url' ? { url: text } : { string: text });
     },
     openUrl(url) {
-      if (!isOpenableUrl(url, webBaseUrl)) return Promise.reject(new Error('The app opens only sms: links and its own web site'));
+      if (!isOpenableUrl(url, webBaseUrl))
+        return Promise.reject(new Error('The app opens only sms: links and its own web site'));
       // In the phone's web view a navigation away from the app is handed to the
       // system (the messaging app, the browser); in a browser a web page gets a tab of its own.
       if (!native && /^https?:/i.test(url)) {

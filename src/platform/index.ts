@@ -1,7 +1,22 @@
-export type { ClipboardKind, HapticImpact, KeyValueStore, Platform, ShareRequest, StatusBarStyle, Unsubscribe } from './Platform';
+export type {
+  ClipboardKind,
+  HapticImpact,
+  KeyValueStore,
+  Platform,
+  ShareRequest,
+  StatusBarStyle,
+  Unsubscribe,
+} from './Platform';
 export { PlatformProvider, usePlatform } from './PlatformContext';
 export { createCapacitorPlatform } from './capacitorPlatform';
-export { LocalStateKey, PageFlow, useLocalState, readLocalState, writeLocalState, encodeStoredValue } from './localState';
+export {
+  LocalStateKey,
+  PageFlow,
+  useLocalState,
+  readLocalState,
+  writeLocalState,
+  encodeStoredValue,
+} from './localState';
 export type { LocalStateBinding, LocalStateWrite } from './localState';
 export { useFlowMarker } from './useFlowMarker';
 export { messageOf } from './messageOf';

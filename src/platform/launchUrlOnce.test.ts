@@ -9,7 +9,9 @@ function session(): SessionStore & { items: Map<string, string> } {
 describe('firstToAskForLaunchUrl', () => {
   it('lets only the first document of a web view ask; a new web view asks again', () => {
     const webView = session();
-    expect([firstToAskForLaunchUrl(webView), firstToAskForLaunchUrl(webView), firstToAskForLaunchUrl(webView)]).toEqual([true, false, false]);
+    expect([firstToAskForLaunchUrl(webView), firstToAskForLaunchUrl(webView), firstToAskForLaunchUrl(webView)]).toEqual(
+      [true, false, false],
+    );
     expect(firstToAskForLaunchUrl(session())).toBe(true);
     // Only a mark is kept, never the link with its pin.
     expect([...webView.items.values()]).toEqual(['1']);
@@ -22,7 +24,11 @@ describe('firstToAskForLaunchUrl', () => {
       },
       setItem: () => undefined,
     };
-    expect([firstToAskForLaunchUrl(undefined), firstToAskForLaunchUrl(undefined), firstToAskForLaunchUrl(failing)]).toEqual([true, true, true]);
+    expect([
+      firstToAskForLaunchUrl(undefined),
+      firstToAskForLaunchUrl(undefined),
+      firstToAskForLaunchUrl(failing),
+    ]).toEqual([true, true, true]);
   });
 });
 

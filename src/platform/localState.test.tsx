@@ -57,9 +57,14 @@ describe('useLocalState', () => {
 
   it('keeps the credentials in the secure store and the rest in preferences', async () => {
     const fake = createFakePlatform();
-    const bindings = (['page', 'userTUIPin', 'userGUIToken', 'groupPin'] as const).map((key) => [key, bind(fake, key)] as const);
+    const bindings = (['page', 'userTUIPin', 'userGUIToken', 'groupPin'] as const).map(
+      (key) => [key, bind(fake, key)] as const,
+    );
     for (const [key, { latest }] of bindings) await act(() => latest().write(`${key}-value`));
-    expect(Object.fromEntries(fake.stores.secureStore)).toEqual({ userTUIPin: 'userTUIPin-value', userGUIToken: 'userGUIToken-value' });
+    expect(Object.fromEntries(fake.stores.secureStore)).toEqual({
+      userTUIPin: 'userTUIPin-value',
+      userGUIToken: 'userGUIToken-value',
+    });
     expect(Object.fromEntries(fake.stores.preferences)).toEqual({ page: 'page-value', groupPin: 'groupPin-value' });
   });
 

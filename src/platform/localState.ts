@@ -50,7 +50,10 @@ export async function writeLocalState(platform: Platform, key: LocalStateKey, va
 }
 
 /** Reads a key: its text, `null` when absent, `failed` when the store failed (logged). */
-export async function readLocalState(platform: Platform, key: LocalStateKey): Promise<string | null | typeof readFailed> {
+export async function readLocalState(
+  platform: Platform,
+  key: LocalStateKey,
+): Promise<string | null | typeof readFailed> {
   try {
     return await storeFor(platform, key).get(key);
   } catch (error) {

@@ -16,7 +16,16 @@ export const groupAnswer = (fields: GroupHostHome = {}) => ({
 });
 
 export const scheduleAnswer = (fields: GroupSchedule = {}) => ({
-  groupSchedule: { groupId: 'G1', day: 2, hour: 19, minute: 0, timezone: 'America/New_York', skipCount: 0, skipStartDate: null, ...fields },
+  groupSchedule: {
+    groupId: 'G1',
+    day: 2,
+    hour: 19,
+    minute: 0,
+    timezone: 'America/New_York',
+    skipCount: 0,
+    skipStartDate: null,
+    ...fields,
+  },
 });
 
 export interface HomeOptions extends RenderAppOptions {

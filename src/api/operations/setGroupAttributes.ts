@@ -47,7 +47,10 @@ export function toAttributesInput(attributes: readonly GroupAttribute[]): GroupA
     attributes: attributes.map((attribute) => ({
       id: serviceId(attribute.id),
       question: attribute.question,
-      options: (attribute.options ?? []).map((option) => ({ id: serviceId(option.id), description: option.description })),
+      options: (attribute.options ?? []).map((option) => ({
+        id: serviceId(option.id),
+        description: option.description,
+      })),
     })),
   };
 }

@@ -45,9 +45,19 @@ describe('checkCreationLink', () => {
     ['an object without block', b64('{"pin":"P1"}'), emptied],
     ['a block differing in case', b64('{"block":"blockcreationapplink","pin":"P1"}'), emptied],
     ['a creation payload', b64('{"block":"BlockCreationAppLink","pin":"P1","other":3}'), taken('P1')],
-    ['a payload split by line breaks without padding', b64('{"block":"BlockCreationAppLink","pin":"P2"}').replace(/=+$/, '').replace(/(.{8})/g, '$1\n '), taken('P2')],
+    [
+      'a payload split by line breaks without padding',
+      b64('{"block":"BlockCreationAppLink","pin":"P2"}')
+        .replace(/=+$/, '')
+        .replace(/(.{8})/g, '$1\n '),
+      taken('P2'),
+    ],
     ['a payload whose pin is a number', b64('{"block":"BlockCreationAppLink","pin":42}'), taken('42')],
-    ['a payload whose pin is a quoted JSON text', b64('{"block":"BlockCreationAppLink","pin":"\\"7\\""}'), taken('"7"')],
+    [
+      'a payload whose pin is a quoted JSON text',
+      b64('{"block":"BlockCreationAppLink","pin":"\\"7\\""}'),
+      taken('"7"'),
+    ],
     ['a payload without pin', b64('{"block":"BlockCreationAppLink"}'), taken('')],
   ])('clipboard with %s', async (_, clipboard, expected) => {
     const { context, outcome } = setUp({ clipboard });
@@ -81,7 +91,12 @@ describe('checkCreationLink', () => {
   it('writes the pin, then the page, then restarts', async () => {
     const { fake, context } = setUp({ clipboard: b64('{"block":"BlockCreationAppLink","pin":"P"}') });
     await checkCreationLink(context);
-    expect(fake.callNames().filter((name) => name !== 'readClipboard')).toEqual(['writeClipboard', 'secureStore.set', 'preferences.set', 'reloadAt']);
+    expect(fake.callNames().filter((name) => name !== 'readClipboard')).toEqual([
+      'writeClipboard',
+      'secureStore.set',
+      'preferences.set',
+      'reloadAt',
+    ]);
   });
 
   it('never throws on random clipboard texts, and changes only what the outcome table allows', async () => {
@@ -101,7 +116,10 @@ describe('checkCreationLink', () => {
     };
     const base64OfJson = fc.jsonValue().map((value) => b64(JSON.stringify(value)));
     const payload = fc
-      .record({ block: fc.constantFrom('BlockCreationAppLink', 'blockCreationAppLink', 'x'), pin: fc.jsonValue() }, { requiredKeys: ['block'] })
+      .record(
+        { block: fc.constantFrom('BlockCreationAppLink', 'blockCreationAppLink', 'x'), pin: fc.jsonValue() },
+        { requiredKeys: ['block'] },
+      )
       .map((value) => b64(JSON.stringify(value)));
     const randomBase64 = fc.uint8Array({ maxLength: 40 }).map((bytes) => Buffer.from(bytes).toString('base64'));
     const clipboardText = fc.oneof(fc.string(), fc.string({ unit: 'binary' }), randomBase64, base64OfJson, payload);
@@ -113,7 +131,8 @@ describe('checkCreationLink', () => {
         const expected = expectedOutcome(text);
         if (expected === 'untouched') expect(after).toEqual(untouched(text));
         if (expected === 'emptied') expect(after).toEqual(emptied);
-        if (expected === 'taken') expect(after).toMatchObject({ clipboard: '', page: 'GroupCreation', restarts: ['/creation'] });
+        if (expected === 'taken')
+          expect(after).toMatchObject({ clipboard: '', page: 'GroupCreation', restarts: ['/creation'] });
       }),
       { numRuns: 10_000 },
     );
@@ -163,17 +182,39 @@ describe('acceptAppLink', () => {
   it('takes only the exact form among generated URLs', () => {
     const hostPart = fc.oneof(
       fc.constant(webHost),
-      fc.constantFrom('KELO.example', 'kelo.example:443', 'kelo.example:80', 'www.kelo.example', 'kelo.example.test', 'kelo.exampl', 'user@kelo.example', 'kelö.example', 'kelo.example@evil.test'),
+      fc.constantFrom(
+        'KELO.example',
+        'kelo.example:443',
+        'kelo.example:80',
+        'www.kelo.example',
+        'kelo.example.test',
+        'kelo.exampl',
+        'user@kelo.example',
+        'kelö.example',
+        'kelo.example@evil.test',
+      ),
       fc.domain(),
     );
     const scheme = fc.constantFrom('http', 'https', 'HTTP', 'Https', 'ftp', 'sms', 'kelo');
-    const rest = fc.oneof(fc.webPath(), fc.webQueryParameters().map((q) => `?${q}`), fc.webFragments().map((f) => `#${f}`), fc.string({ unit: 'binary' }));
+    const rest = fc.oneof(
+      fc.webPath(),
+      fc.webQueryParameters().map((q) => `?${q}`),
+      fc.webFragments().map((f) => `#${f}`),
+      fc.string({ unit: 'binary' }),
+    );
     fc.assert(
-      fc.property(scheme, fc.constantFrom('://', ':/', ':'), hostPart, fc.constantFrom('/', '', '?', '#'), rest, (s, sep, host, slash, tail) => {
-        const url = `${s}${sep}${host}${slash}${tail}`;
-        const exact = (s === 'http' || s === 'https') && sep === '://' && url.startsWith(`${s}://${webHost}/`);
-        expect(isAppLink(url, webHost)).toBe(exact);
-      }),
+      fc.property(
+        scheme,
+        fc.constantFrom('://', ':/', ':'),
+        hostPart,
+        fc.constantFrom('/', '', '?', '#'),
+        rest,
+        (s, sep, host, slash, tail) => {
+          const url = `${s}${sep}${host}${slash}${tail}`;
+          const exact = (s === 'http' || s === 'https') && sep === '://' && url.startsWith(`${s}://${webHost}/`);
+          expect(isAppLink(url, webHost)).toBe(exact);
+        },
+      ),
       { numRuns: 5000 },
     );
   });

@@ -7,7 +7,11 @@ import type { SheetKind } from './sheets/groupHomeSheets';
 function renderCards(matchTotal: number) {
   const opened: SheetKind[] = [];
   const view = render(
-    <GroupHomeCards group={{ stats: { matchTotal, meetupRate: 0 }, members: [] }} releaseWording="tonight at 7pm" openSheet={(kind) => opened.push(kind)} />,
+    <GroupHomeCards
+      group={{ stats: { matchTotal, meetupRate: 0 }, members: [] }}
+      releaseWording="tonight at 7pm"
+      openSheet={(kind) => opened.push(kind)}
+    />,
   );
   return { ...view, opened };
 }
@@ -17,12 +21,14 @@ describe('GroupHomeCards', () => {
     const { container, opened } = renderCards(1);
     const rows = [...container.querySelectorAll<HTMLButtonElement>('.kelo-action-row')];
     for (const row of rows) fireEvent.click(row);
-    expect(rows.map((row) => ({ name: row.textContent, icon: row.querySelector('img')?.getAttribute('src') }))).toEqual([
-      { name: 'Invite new member', icon: Assets.addIcon },
-      { name: 'Change group match time', icon: Assets.clockGray },
-      { name: 'Cancel next round of matches', icon: Assets.cancelGray },
-      { name: 'Get help or give feedback', icon: Assets.support },
-    ]);
+    expect(rows.map((row) => ({ name: row.textContent, icon: row.querySelector('img')?.getAttribute('src') }))).toEqual(
+      [
+        { name: 'Invite new member', icon: Assets.addIcon },
+        { name: 'Change group match time', icon: Assets.clockGray },
+        { name: 'Cancel next round of matches', icon: Assets.cancelGray },
+        { name: 'Get help or give feedback', icon: Assets.support },
+      ],
+    );
     expect(opened).toEqual(['Invite', 'Reschedule', 'Cancel', 'Help']);
   });
 

@@ -1,5 +1,15 @@
 import type { GroupHostHome } from '../../api';
-import { ActionDisplayType, ActionRow, Assets, EmptyState, HeroCard, MemberCell, SectionCard, StatTile, StatType } from '../../ui';
+import {
+  ActionDisplayType,
+  ActionRow,
+  Assets,
+  EmptyState,
+  HeroCard,
+  MemberCell,
+  SectionCard,
+  StatTile,
+  StatType,
+} from '../../ui';
 import { groupHomeSheets, sheetKinds, type SheetKind } from './sheets/groupHomeSheets';
 import './groupHome.css';
 
@@ -42,7 +52,9 @@ export function GroupHomeCards({ group, releaseWording, openSheet }: GroupHomeCa
         ))}
       </SectionCard>
       <SectionCard label="Members">
-        {members?.length === 0 && <EmptyState icon="😶" message="No one here yet..." action="Invite members" onClick={openInvite} />}
+        {members?.length === 0 && (
+          <EmptyState icon="😶" message="No one here yet..." action="Invite members" onClick={openInvite} />
+        )}
         {members?.map((member, index) => (
           <MemberCell key={member.id ?? `#${index}`} name={member.name ?? ''} attributes={member.attributes ?? []} />
         ))}

@@ -2,10 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceError } from '../../api';
 import { failureTexts } from './failureTexts';
-import { flush, groupAnswer, homeShown, loadingShown, renderHome, scheduleAnswer, sheet, toastMessage } from '../../testing/groupHome';
+import {
+  flush,
+  groupAnswer,
+  homeShown,
+  loadingShown,
+  renderHome,
+  scheduleAnswer,
+  sheet,
+  toastMessage,
+} from '../../testing/groupHome';
 
 const banners = () =>
-  screen.getAllByText(/^(Welcome to Kelo|Matches will be released)/).map((node) => (node.textContent.startsWith('Welcome') ? 'welcome' : 'release'));
+  screen
+    .getAllByText(/^(Welcome to Kelo|Matches will be released)/)
+    .map((node) => (node.textContent.startsWith('Welcome') ? 'welcome' : 'release'));
 
 describe('GroupHomeScreen requests', () => {
   it.each([
@@ -13,12 +24,15 @@ describe('GroupHomeScreen requests', () => {
     { token: '', groupPin: 'P1' },
     { token: 'T1', groupPin: null },
     { token: 'T1', groupPin: '' },
-  ])('with token $token and pin $groupPin sends nothing and says the group is not on this phone', async ({ token, groupPin }) => {
-    // No handlers: any request would fail the test.
-    renderHome({ token, groupPin, service: { groupHostHome: undefined, groupSchedule: undefined } });
-    await screen.findByText(failureTexts.groupNotStored);
-    expect(loadingShown()).toBe(false);
-  });
+  ])(
+    'with token $token and pin $groupPin sends nothing and says the group is not on this phone',
+    async ({ token, groupPin }) => {
+      // No handlers: any request would fail the test.
+      renderHome({ token, groupPin, service: { groupHostHome: undefined, groupSchedule: undefined } });
+      await screen.findByText(failureTexts.groupNotStored);
+      expect(loadingShown()).toBe(false);
+    },
+  );
 
   it('asks for the group of the stored pin, not the path pin, then for its schedule', async () => {
     const { service } = renderHome({ path: '/group/OTHER' });
@@ -32,7 +46,9 @@ describe('GroupHomeScreen requests', () => {
   });
 
   it('does not ask for a schedule while the group has no id, and words the current instant', async () => {
-    const { service } = renderHome({ service: { groupHostHome: () => groupAnswer({ groupId: '' }), groupSchedule: undefined } });
+    const { service } = renderHome({
+      service: { groupHostHome: () => groupAnswer({ groupId: '' }), groupSchedule: undefined },
+    });
     await screen.findByText(/^Matches will be released (today|tonight) at /);
     await flush();
     expect(service.sent('groupSchedule')).toEqual([]);
@@ -44,13 +60,17 @@ describe('GroupHomeScreen content', () => {
     { matchTotal: 0, order: ['welcome', 'release'] },
     { matchTotal: 1, order: ['release'] },
   ])('with matchTotal $matchTotal shows the banners $order', async ({ matchTotal, order }) => {
-    const { service } = renderHome({ service: { groupHostHome: () => groupAnswer({ stats: { matchTotal, meetupRate: 0.5 } }) } });
+    const { service } = renderHome({
+      service: { groupHostHome: () => groupAnswer({ stats: { matchTotal, meetupRate: 0.5 } }) },
+    });
     await homeShown(service);
     expect(banners()).toEqual(order);
   });
 
   it('without stats shows no welcome and 0 in both tiles; without a member list neither empty state nor rows', async () => {
-    const { service } = renderHome({ service: { groupHostHome: () => groupAnswer({ stats: undefined, members: undefined }) } });
+    const { service } = renderHome({
+      service: { groupHostHome: () => groupAnswer({ stats: undefined, members: undefined }) },
+    });
     await homeShown(service);
     expect(screen.queryByText(/^Welcome to Kelo/)).toBeNull();
     expect(screen.getByText('0 🌱')).toBeTruthy();
@@ -76,7 +96,11 @@ describe('GroupHomeScreen content', () => {
     // Wednesday, March 4th 2026, 10:00 on a UTC−05:00 clock: next Tuesday's slot is cancelled, the one after is not.
     vi.setSystemTime(new Date('2026-03-04T15:00:00Z'));
     try {
-      const skipped = scheduleAnswer({ timezone: 'America/Bogota', skipCount: 1, skipStartDate: '2026-03-04T15:00:00Z' });
+      const skipped = scheduleAnswer({
+        timezone: 'America/Bogota',
+        skipCount: 1,
+        skipStartDate: '2026-03-04T15:00:00Z',
+      });
       const { service } = renderHome({ service: { groupSchedule: () => skipped } });
       await homeShown(service);
       await screen.findByText('Matches will be released Tuesday, March 17th at 7pm 🔮');
@@ -110,7 +134,10 @@ describe('GroupHomeScreen failures and refresh', () => {
   it('pulls to refresh the group alone, ends the refresher after the answer, and keeps the group when a refresh fails', async () => {
     let answers = 0;
     const { service } = renderHome({
-      service: { groupHostHome: () => (answers++ === 2 ? new ServiceError('network', 'down') : groupAnswer({ groupName: `Club ${answers}` })) },
+      service: {
+        groupHostHome: () =>
+          answers++ === 2 ? new ServiceError('network', 'down') : groupAnswer({ groupName: `Club ${answers}` }),
+      },
     });
     await homeShown(service);
     const pull = async () => {

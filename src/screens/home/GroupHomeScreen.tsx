@@ -2,7 +2,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { useGroupHostHomeQuery, useGroupScheduleQuery } from '../../api';
 import { config } from '../../config';
 import { PageFlow, useFlowMarker, usePlatform } from '../../platform';
-import { ContentColumn, LoadingOverlay, PageDisplayType, PageFrame, Toast, useToastState, type RefreshRequest } from '../../ui';
+import {
+  ContentColumn,
+  LoadingOverlay,
+  PageDisplayType,
+  PageFrame,
+  Toast,
+  useToastState,
+  type RefreshRequest,
+} from '../../ui';
 import { failureTexts } from './failureTexts';
 import { GroupHomeCards } from './GroupHomeCards';
 import { GroupLoadFailure } from './GroupLoadFailure';
@@ -68,7 +76,12 @@ export function GroupHomeScreen() {
       <LoadingOverlay open={!group && !failed && !notStored} message="Loading ..." />
       <ContentColumn>
         {group && <GroupHomeCards group={group} releaseWording={wording} openSheet={setSheet} />}
-        {failed && <GroupLoadFailure message={failureTexts.groupNotLoaded} retry={() => void groupQuery.refetch().catch(() => undefined)} />}
+        {failed && (
+          <GroupLoadFailure
+            message={failureTexts.groupNotLoaded}
+            retry={() => void groupQuery.refetch().catch(() => undefined)}
+          />
+        )}
         {notStored && <GroupLoadFailure message={failureTexts.groupNotStored} retry={keys.reread} />}
       </ContentColumn>
       <GroupHomeSheets

@@ -14,8 +14,16 @@ describe('releaseWording', () => {
   it.each([
     { case: 'no schedule', schedule: undefined, wording: 'today at 10am' },
     { case: 'a schedule without a zone', schedule: { day: 2, hour: 19, minute: 0 }, wording: 'today at 10am' },
-    { case: 'a zone the database does not know', schedule: { day: 2, hour: 19, minute: 0, timezone: 'Mars/Olympus' }, wording: 'today at 10am' },
-    { case: 'a weekly slot', schedule: { day: 4, hour: 21, minute: 0, timezone: 'America/Bogota' }, wording: 'tomorrow at 9pm' },
+    {
+      case: 'a zone the database does not know',
+      schedule: { day: 2, hour: 19, minute: 0, timezone: 'Mars/Olympus' },
+      wording: 'today at 10am',
+    },
+    {
+      case: 'a weekly slot',
+      schedule: { day: 4, hour: 21, minute: 0, timezone: 'America/Bogota' },
+      wording: 'tomorrow at 9pm',
+    },
   ])('words $case as "$wording"', ({ schedule, wording }) => {
     expect(releaseWording(schedule)).toBe(wording);
   });

@@ -23,7 +23,11 @@ export function currentScheduleChoice(): Readonly<ScheduleChoice> {
 }
 
 /** The change the Update button sends: a 24-hour `hour`, and no member for what was not picked. */
-export function scheduleChangeInput(choice: Readonly<ScheduleChoice>, groupId: string, timezone: string): MatchGroupScheduleChangeDataInput {
+export function scheduleChangeInput(
+  choice: Readonly<ScheduleChoice>,
+  groupId: string,
+  timezone: string,
+): MatchGroupScheduleChangeDataInput {
   const hour = choice.hour === undefined ? undefined : choice.hour + (choice.pm === true ? 12 : 0);
   return { groupId, timezone, hour, minute: choice.minute, day: choice.day };
 }

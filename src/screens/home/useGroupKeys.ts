@@ -32,7 +32,10 @@ export function useGroupKeys(): GroupKeys {
 
   useEffect(() => {
     let live = true;
-    const reads = [readLocalState(platform, LocalStateKey.userGUIToken), readLocalState(platform, LocalStateKey.groupPin)] as const;
+    const reads = [
+      readLocalState(platform, LocalStateKey.userGUIToken),
+      readLocalState(platform, LocalStateKey.groupPin),
+    ] as const;
     void Promise.all(reads).then(([token, groupPin]) => {
       if (live) setRead({ token: textOrAbsent(token), groupPin: textOrAbsent(groupPin), done: true });
     });

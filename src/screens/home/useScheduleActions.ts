@@ -23,7 +23,14 @@ export interface ScheduleActions {
  * the sheet goes back to idle for another try (both mutations may be repeated
  * without harm: they set values, they do not add to them).
  */
-export function useScheduleActions({ token, groupId, schedule, reloadSchedule, closeSheet, notify }: ScheduleActionsInput): ScheduleActions {
+export function useScheduleActions({
+  token,
+  groupId,
+  schedule,
+  reloadSchedule,
+  closeSheet,
+  notify,
+}: ScheduleActionsInput): ScheduleActions {
   const platform = usePlatform();
   const change = useGroupScheduleChange();
   const skip = useGroupScheduleSkip();

@@ -31,10 +31,14 @@ describe('LandingScreen', () => {
     ['web', 'welcomeAndroid'],
   ] as const)('on %s shows the %s artwork and the same texts', async (platformName, artwork) => {
     const { container } = renderLanding(platformName);
-    await waitFor(() => expect(container.querySelector('img.landing-artwork')?.getAttribute('src')).toBe(Assets[artwork]));
+    await waitFor(() =>
+      expect(container.querySelector('img.landing-artwork')?.getAttribute('src')).toBe(Assets[artwork]),
+    );
     expect(screen.getByRole('heading', { name: 'Welcome to Kelo' })).toBeTruthy();
     expect(
-      screen.getByText('Kelo is a chatbot that helps you facilitate interactions between people who you think would get along.'),
+      screen.getByText(
+        'Kelo is a chatbot that helps you facilitate interactions between people who you think would get along.',
+      ),
     ).toBeTruthy();
   });
 

@@ -9,8 +9,12 @@ import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMess
 
 const roles: GroupAttribute = { id: 'q1', question: 'Role?', options: [{ id: 'o1', description: 'Staff' }] };
 
-const loaded = (attributes: GroupAttribute[], groupPin = 'LOADPIN') => () => ({ groupAttributes: { groupPin, attributes } });
-const saved = (groupPin = 'G1') => () => ({ groupAttributes: { groupPin, attributes: [] } });
+const loaded =
+  (attributes: GroupAttribute[], groupPin = 'LOADPIN') =>
+  () => ({ groupAttributes: { groupPin, attributes } });
+const saved =
+  (groupPin = 'G1') =>
+  () => ({ groupAttributes: { groupPin, attributes: [] } });
 
 async function settle() {
   await act(async () => {
@@ -46,7 +50,11 @@ describe('MemberQuestionsScreen', () => {
 
   it.each([
     { after: 'a failed query', getGroupAttributes: () => new Error('forbidden'), message: 'Error' },
-    { after: 'an answer without groupAttributes', getGroupAttributes: () => ({ groupAttributes: null }), message: 'Loading...' },
+    {
+      after: 'an answer without groupAttributes',
+      getGroupAttributes: () => ({ groupAttributes: null }),
+      message: 'Loading...',
+    },
   ])('after $after shows "$message"', async ({ getGroupAttributes, message }) => {
     renderQuestions([], { service: { getGroupAttributes } });
     await waitFor(() => expect(overlayMessage()).toBe(message));
@@ -58,7 +66,9 @@ describe('MemberQuestionsScreen', () => {
     expect((await questionFields()).map((field) => field.value)).toEqual(['Role?']);
     expect(service.sent('getGroupAttributes')).toEqual([{ token: 'T1' }]);
     expect(
-      screen.getByText('Ask members up to three multiple-choice questions when they join. These will help members get to know each other better.'),
+      screen.getByText(
+        'Ask members up to three multiple-choice questions when they join. These will help members get to know each other better.',
+      ),
     ).toBeTruthy();
     await settle();
     expect(fake.stores.preferences.has('groupPin')).toBe(false);
@@ -109,7 +119,9 @@ describe('MemberQuestionsScreen', () => {
     const store = fake.platform.preferences;
     const set = store.set.bind(store);
     store.set = (key, value) =>
-      key === 'groupPin' ? new Promise<void>((resolve) => (letThrough = () => void set(key, value).then(resolve))) : set(key, value);
+      key === 'groupPin'
+        ? new Promise<void>((resolve) => (letThrough = () => void set(key, value).then(resolve)))
+        : set(key, value);
     await finish();
     await settle();
     expect(fake.stores.preferences.has('groupPin')).toBe(false);
@@ -127,13 +139,26 @@ describe('MemberQuestionsScreen', () => {
     await finish();
     await waitFor(() => expect(window.location.pathname).toBe('/group/G1'));
     expect(service.sent('setGroupAttributes')[0]?.input).toEqual({
-      attributes: [{ id: 'q1', question: 'Role?', options: [{ id: 'o1', description: 'Staff' }, { description: 'Volunteer' }] }],
+      attributes: [
+        { id: 'q1', question: 'Role?', options: [{ id: 'o1', description: 'Staff' }, { description: 'Volunteer' }] },
+      ],
     });
   });
 
   it.each([
-    { problem: 'a blank text before a question without options', attributes: [{ ...roles, question: '' }, { id: 'q2', question: 'Why?', options: [] }], message: 'Questions must have an answer.' },
-    { problem: 'a blank option', attributes: [{ ...roles, options: [{ id: 'o1', description: '' }] }], message: 'Answers cannot be blank.' },
+    {
+      problem: 'a blank text before a question without options',
+      attributes: [
+        { ...roles, question: '' },
+        { id: 'q2', question: 'Why?', options: [] },
+      ],
+      message: 'Questions must have an answer.',
+    },
+    {
+      problem: 'a blank option',
+      attributes: [{ ...roles, options: [{ id: 'o1', description: '' }] }],
+      message: 'Answers cannot be blank.',
+    },
   ])('refuses to finish with $problem: toast "$message", nothing sent', async ({ attributes, message }) => {
     const { service } = renderQuestions(attributes);
     await screenShown();
@@ -153,15 +178,21 @@ describe('MemberQuestionsScreen', () => {
     const [question] = await questionFields();
     await userEvent.clear(question ?? document.body);
     await finish();
-    await waitFor(() => expect(toastShown()).toEqual({ open: true, message: 'Questions cannot be blank.', duration: 1500 }));
+    await waitFor(() =>
+      expect(toastShown()).toEqual({ open: true, message: 'Questions cannot be blank.', duration: 1500 }),
+    );
     expect(document.querySelectorAll('ion-toast')).toHaveLength(1);
   });
 
   it('stays after a failed finishing save, says so, and saves the same list on the next tap', async () => {
-    const { service } = renderQuestions([roles], { service: { getGroupAttributes: loaded([roles]), setGroupAttributes: () => new Error('down') } });
+    const { service } = renderQuestions([roles], {
+      service: { getGroupAttributes: loaded([roles]), setGroupAttributes: () => new Error('down') },
+    });
     await screenShown();
     await finish();
-    await waitFor(() => expect(toastShown()).toEqual({ open: true, message: saveFailedMessage, duration: saveFailedToastMs }));
+    await waitFor(() =>
+      expect(toastShown()).toEqual({ open: true, message: saveFailedMessage, duration: saveFailedToastMs }),
+    );
     expect(window.location.pathname).toBe('/creation/questions');
     expect((await questionFields()).map((field) => field.value)).toEqual(['Role?']);
     service.handle('setGroupAttributes', saved());
@@ -172,7 +203,9 @@ describe('MemberQuestionsScreen', () => {
   });
 
   it('keeps a question added while its background save failed, and tells the host nothing', async () => {
-    const { service } = renderQuestions([], { service: { getGroupAttributes: loaded([]), setGroupAttributes: () => new Error('down') } });
+    const { service } = renderQuestions([], {
+      service: { getGroupAttributes: loaded([]), setGroupAttributes: () => new Error('down') },
+    });
     await screenShown();
     await addQuestion();
     await waitFor(() => expect(service.sent('setGroupAttributes')).toHaveLength(1));
@@ -182,7 +215,9 @@ describe('MemberQuestionsScreen', () => {
   });
 
   it('stays when the finishing answer holds no pin', async () => {
-    const { fake } = renderQuestions([], { service: { getGroupAttributes: loaded([]), setGroupAttributes: saved('') } });
+    const { fake } = renderQuestions([], {
+      service: { getGroupAttributes: loaded([]), setGroupAttributes: saved('') },
+    });
     await screenShown();
     await finish();
     await settle();

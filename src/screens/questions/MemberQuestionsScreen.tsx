@@ -1,6 +1,15 @@
 import { useGroupAttributesQuery } from '../../api';
 import { LocalStateKey, messageOf, useLocalState, usePlatform } from '../../platform';
-import { ActionButton, ContentColumn, PageDisplayType, PageFrame, SecondaryButton, Text, Toast, useToastState } from '../../ui';
+import {
+  ActionButton,
+  ContentColumn,
+  PageDisplayType,
+  PageFrame,
+  SecondaryButton,
+  Text,
+  Toast,
+  useToastState,
+} from '../../ui';
 import { QueryOverlay } from '../creation/QueryOverlay';
 import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMessage';
 import { finishCheckMessage } from './finishCheck';
@@ -47,17 +56,24 @@ export function MemberQuestionsScreen() {
       ) : (
         <ContentColumn>
           <Text textStyle="regular" tone="gray-2">
-            Ask members up to three multiple-choice questions when they join. These will help members get to know each other better.
+            Ask members up to three multiple-choice questions when they join. These will help members get to know each
+            other better.
           </Text>
           <Text textStyle="caption" tone="gray-3">
             You can always change this later.
           </Text>
           <div className="question-form">
             {copy.data.attributes.map((question, index) => (
-              <QuestionEditor key={question.id ?? `at-${String(index)}`} data={question} onDataChange={onQuestionChange} />
+              <QuestionEditor
+                key={question.id ?? `at-${String(index)}`}
+                data={question}
+                onDataChange={onQuestionChange}
+              />
             ))}
           </div>
-          {copy.data.attributes.length < maxQuestions && <SecondaryButton onClick={addNewQuestion}>Add new question</SecondaryButton>}
+          {copy.data.attributes.length < maxQuestions && (
+            <SecondaryButton onClick={addNewQuestion}>Add new question</SecondaryButton>
+          )}
           <footer className="question-footer">
             <ActionButton showSpinnerOnAction onClick={finish}>
               Finish Setting Up

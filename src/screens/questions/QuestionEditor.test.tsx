@@ -69,14 +69,28 @@ describe('QuestionEditor', () => {
     await userEvent.clear(await screen.findByRole('textbox', { name: 'Question' }));
     expect(last()?.question).toBe('');
     await userEvent.type(await optionField(1), 's');
-    expect(last()).toEqual({ ...roles, question: '', options: [roles.options?.[0], { id: 'o2', description: 'Volunteers' }] });
+    expect(last()).toEqual({
+      ...roles,
+      question: '',
+      options: [roles.options?.[0], { id: 'o2', description: 'Volunteers' }],
+    });
   });
 
   it('removes an option by Backspace only once its field is empty', async () => {
-    const { last } = renderEditor({ id: 'q1', question: 'Role?', options: [{ id: 'o1', description: 'A' }, { id: 'o2', description: 'B' }] });
+    const { last } = renderEditor({
+      id: 'q1',
+      question: 'Role?',
+      options: [
+        { id: 'o1', description: 'A' },
+        { id: 'o2', description: 'B' },
+      ],
+    });
     const first = await optionField(0);
     await userEvent.type(first, '{Backspace}');
-    expect(last()?.options).toEqual([{ id: 'o1', description: '' }, { id: 'o2', description: 'B' }]);
+    expect(last()?.options).toEqual([
+      { id: 'o1', description: '' },
+      { id: 'o2', description: 'B' },
+    ]);
     await userEvent.type(first, '{Backspace}');
     expect(last()?.options).toEqual([{ id: 'o2', description: 'B' }]);
     expect(optionFields().map((field) => field.value)).toEqual(['B']);

@@ -11,12 +11,28 @@ describe('finishCheckMessage', () => {
   it.each<[string, GroupAttribute[], string | undefined]>([
     ['no questions at all', [], undefined],
     ['questions that all pass', [fine, fine], undefined],
-    ['blank text, then no options: the last failing question speaks', [blankText, noOptions], 'Questions must have an answer.'],
+    [
+      'blank text, then no options: the last failing question speaks',
+      [blankText, noOptions],
+      'Questions must have an answer.',
+    ],
     ['no options, then blank text', [noOptions, blankText], 'Questions cannot be blank.'],
-    ['blank text and no options: options are checked first', [{ id: 'd', question: '' }], 'Questions must have an answer.'],
+    [
+      'blank text and no options: options are checked first',
+      [{ id: 'd', question: '' }],
+      'Questions must have an answer.',
+    ],
     ['absent text', [{ id: 'e', options: [option('Yes')] }], 'Questions cannot be blank.'],
-    ['one blank option', [{ id: 'f', question: 'Role?', options: [option('Staff'), option('')] }], 'Answers cannot be blank.'],
-    ['two blank options, one message', [{ id: 'g', question: 'Role?', options: [option(''), { id: 'h', description: '' }] }], 'Answers cannot be blank.'],
+    [
+      'one blank option',
+      [{ id: 'f', question: 'Role?', options: [option('Staff'), option('')] }],
+      'Answers cannot be blank.',
+    ],
+    [
+      'two blank options, one message',
+      [{ id: 'g', question: 'Role?', options: [option(''), { id: 'h', description: '' }] }],
+      'Answers cannot be blank.',
+    ],
     ['a failing question before a passing one', [noOptions, fine], 'Questions must have an answer.'],
   ])('%s', (_case, questions, message) => {
     expect(finishCheckMessage(questions)).toBe(message);

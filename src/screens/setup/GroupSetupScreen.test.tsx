@@ -22,7 +22,12 @@ function renderSetup(options: RenderAppOptions = {}) {
     path: '/creation/setup',
     secureStore: { userTUIPin: 'PIN1' },
     ...options,
-    service: { context: answer({ ...names, token: 'T1' }), groupCreation: created, getGroupAttributes: noQuestions, ...options.service },
+    service: {
+      context: answer({ ...names, token: 'T1' }),
+      groupCreation: created,
+      getGroupAttributes: noQuestions,
+      ...options.service,
+    },
   });
 }
 
@@ -129,11 +134,15 @@ describe('GroupSetupScreen', () => {
   });
 
   it('stays on the form after a failed mutation, says so, and sends the same edits on the next tap', async () => {
-    const { service } = renderSetup({ service: { context: answer({ ...names, token: 'T1' }), groupCreation: () => new Error('down') } });
+    const { service } = renderSetup({
+      service: { context: answer({ ...names, token: 'T1' }), groupCreation: () => new Error('down') },
+    });
     const firstName = await field('First Name');
     await userEvent.type(firstName, 'a');
     await next();
-    await waitFor(() => expect(toastShown()).toEqual({ open: true, message: saveFailedMessage, duration: saveFailedToastMs }));
+    await waitFor(() =>
+      expect(toastShown()).toEqual({ open: true, message: saveFailedMessage, duration: saveFailedToastMs }),
+    );
     expect(window.location.pathname).toBe('/creation/setup');
     expect(firstName.value).toBe('Marena');
     service.handle('groupCreation', created);

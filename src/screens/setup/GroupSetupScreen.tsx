@@ -2,7 +2,17 @@ import { useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useGroupCreation } from '../../api';
 import { PageFlow, useFlowMarker } from '../../platform';
-import { ActionButton, ContentColumn, InputField, PageDisplayType, PageFrame, Text, Toast, useToastState, type InputFieldEvent } from '../../ui';
+import {
+  ActionButton,
+  ContentColumn,
+  InputField,
+  PageDisplayType,
+  PageFrame,
+  Text,
+  Toast,
+  useToastState,
+  type InputFieldEvent,
+} from '../../ui';
 import { QueryOverlay } from '../creation/QueryOverlay';
 import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMessage';
 import { isSetupFieldId, setupFields, type EditedValues } from './setupFields';

@@ -9,13 +9,33 @@ const weekMs = 7 * dayMs;
 // quarter-hour offsets, a 30-minute change (Lord Howe), changes at midnight
 // (Santiago, São Paulo until 2019) and a skipped calendar day (Apia, 2011).
 const zones = [
-  'UTC', 'America/New_York', 'America/Los_Angeles', 'America/Phoenix', 'America/St_Johns', 'America/Santiago',
-  'America/Sao_Paulo', 'Europe/London', 'Europe/Berlin', 'Africa/Casablanca', 'Asia/Tehran', 'Asia/Kolkata',
-  'Asia/Kathmandu', 'Asia/Tokyo', 'Australia/Adelaide', 'Australia/Sydney', 'Australia/Lord_Howe',
-  'Pacific/Auckland', 'Pacific/Chatham', 'Pacific/Apia',
+  'UTC',
+  'America/New_York',
+  'America/Los_Angeles',
+  'America/Phoenix',
+  'America/St_Johns',
+  'America/Santiago',
+  'America/Sao_Paulo',
+  'Europe/London',
+  'Europe/Berlin',
+  'Africa/Casablanca',
+  'Asia/Tehran',
+  'Asia/Kolkata',
+  'Asia/Kathmandu',
+  'Asia/Tokyo',
+  'Australia/Adelaide',
+  'Australia/Sydney',
+  'Australia/Lord_Howe',
+  'Pacific/Auckland',
+  'Pacific/Chatham',
+  'Pacific/Apia',
 ];
 
-const instants = fc.date({ min: new Date('1995-01-01T00:00:00Z'), max: new Date('2045-01-01T00:00:00Z'), noInvalidDate: true });
+const instants = fc.date({
+  min: new Date('1995-01-01T00:00:00Z'),
+  max: new Date('2045-01-01T00:00:00Z'),
+  noInvalidDate: true,
+});
 interface Slot {
   zone: string;
   day: number;
@@ -36,8 +56,15 @@ function wallFormat(zone: string): Intl.DateTimeFormat {
   let format = wallFormats.get(zone);
   if (!format) {
     format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone, hourCycle: 'h23', weekday: 'short',
-      year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric',
+      timeZone: zone,
+      hourCycle: 'h23',
+      weekday: 'short',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
     });
     wallFormats.set(zone, format);
   }
@@ -55,11 +82,23 @@ interface WallClock {
 }
 
 function wallClock(instant: number, zone: string): WallClock {
-  const parts = Object.fromEntries(wallFormat(zone).formatToParts(new Date(instant)).map((part) => [part.type, part.value]));
+  const parts = Object.fromEntries(
+    wallFormat(zone)
+      .formatToParts(new Date(instant))
+      .map((part) => [part.type, part.value]),
+  );
   const field = (name: string) => Number(parts[name]);
   const ms = ((instant % 1000) + 1000) % 1000;
   return {
-    fieldsMs: Date.UTC(field('year'), field('month') - 1, field('day'), field('hour'), field('minute'), field('second'), ms),
+    fieldsMs: Date.UTC(
+      field('year'),
+      field('month') - 1,
+      field('day'),
+      field('hour'),
+      field('minute'),
+      field('second'),
+      ms,
+    ),
     weekday: weekdays.indexOf(parts.weekday ?? ''),
     hour: field('hour'),
     minute: field('minute'),
@@ -71,7 +110,10 @@ const offsetMs = (instant: number, zone: string) => wallClock(instant, zone).fie
 /** The instants whose wall clock shows these fields, earliest first: none in a gap, two in an overlap. */
 function instantsShowing(fieldsMs: number, zone: string): number[] {
   const offsets = new Set([offsetMs(fieldsMs - 2 * dayMs, zone), offsetMs(fieldsMs + 2 * dayMs, zone)]);
-  return [...offsets].map((offset) => fieldsMs - offset).filter((instant) => wallClock(instant, zone).fieldsMs === fieldsMs).sort((a, b) => a - b);
+  return [...offsets]
+    .map((offset) => fieldsMs - offset)
+    .filter((instant) => wallClock(instant, zone).fieldsMs === fieldsMs)
+    .sort((a, b) => a - b);
 }
 
 /** The slot's time of day on the calendar date of these wall-clock fields. */
@@ -79,7 +121,6 @@ const slotTimeOn = (fieldsMs: number, slot: Slot, milliseconds: number) =>
   fieldsMs - (((fieldsMs % dayMs) + dayMs) % dayMs) + (slot.hour * 60 + slot.minute) * 60_000 + milliseconds;
 
 const showsSlotTime = (wall: WallClock, slot: Slot) => wall.hour === slot.hour && wall.minute === slot.minute;
-
 
 describe('getScheduledDates over random instants and zones', () => {
   beforeEach(() => {
@@ -89,7 +130,7 @@ describe('getScheduledDates over random instants and zones', () => {
     vi.useRealTimers();
   });
 
-  it('gives the first release at or after now, on the schedule\'s weekday and time of the group clock', () => {
+  it("gives the first release at or after now, on the schedule's weekday and time of the group clock", () => {
     fc.assert(
       fc.property(instants, slots, fc.integer({ min: 0, max: 59_999 }), (nowDate, slot, milliseconds) => {
         const now = nowDate.getTime();
@@ -107,7 +148,9 @@ describe('getScheduledDates over random instants and zones', () => {
         if (!showsSlotTime(wall, slot) || wall.weekday !== slot.day) {
           // Only a time that a change skips, on that day or (for a skipped
           // calendar day) the day before, may come out otherwise.
-          const skipped = [0, dayMs].some((back) => instantsShowing(slotTimeOn(wall.fieldsMs - back, slot, milliseconds), slot.zone).length === 0);
+          const skipped = [0, dayMs].some(
+            (back) => instantsShowing(slotTimeOn(wall.fieldsMs - back, slot, milliseconds), slot.zone).length === 0,
+          );
           expect(skipped).toBe(true);
           return;
         }
@@ -136,7 +179,8 @@ describe('getScheduledDates over random instants and zones', () => {
       fc.property(instants, slots, skips, (nowDate, slot, { skipCount, startWeeksFromNow }) => {
         const now = nowDate.getTime();
         vi.setSystemTime(now);
-        const skipStartDate = startWeeksFromNow === undefined ? undefined : new Date(now + Math.round(startWeeksFromNow * weekMs));
+        const skipStartDate =
+          startWeeksFromNow === undefined ? undefined : new Date(now + Math.round(startWeeksFromNow * weekMs));
         const dates = getScheduledDates({ ...slot, timezone: slot.zone, skipCount, skipStartDate });
         const next = dates.nextRoundDate.getTime();
         const active = dates.nextActiveRoundDate.getTime();

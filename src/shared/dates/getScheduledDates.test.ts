@@ -39,7 +39,9 @@ describe('getScheduledDates with the group clock at Wednesday, March 4th 2020, 1
     ['compares the candidate with its milliseconds', 3, 9, 59, 59_999, '2020-03-11T09:59:59.999-07:00'],
   ])('%s', (_case, day, hour, minute, milliseconds, expected) => {
     pinClock(now);
-    expect(getScheduledDates({ day, hour, minute, timezone }, milliseconds).nextRoundDate.getTime()).toBe(new Date(expected).getTime());
+    expect(getScheduledDates({ day, hour, minute, timezone }, milliseconds).nextRoundDate.getTime()).toBe(
+      new Date(expected).getTime(),
+    );
   });
 
   it('gives plain Dates, whose local fields are those of the device clock', () => {
@@ -54,11 +56,31 @@ describe('getScheduledDates follows the group clock, not the device clock', () =
   it.each([
     // Saturday evening in Los Angeles is already Sunday in UTC and in Auckland:
     // the release is tonight, not in the device's new week.
-    ['Saturday night in Los Angeles', '2020-02-29T20:00:00-08:00', { day: 6, hour: 22, minute: 0, timezone: 'America/Los_Angeles' }, '2020-02-29T22:00:00-08:00'],
+    [
+      'Saturday night in Los Angeles',
+      '2020-02-29T20:00:00-08:00',
+      { day: 6, hour: 22, minute: 0, timezone: 'America/Los_Angeles' },
+      '2020-02-29T22:00:00-08:00',
+    ],
     // Sunday morning in Auckland is still Saturday in UTC and in Los Angeles.
-    ['Sunday morning in Auckland', '2020-03-01T08:00:00+13:00', { day: 6, hour: 7, minute: 0, timezone: 'Pacific/Auckland' }, '2020-03-07T07:00:00+13:00'],
-    ['Sunday morning in Auckland, release that evening', '2020-03-01T08:00:00+13:00', { day: 0, hour: 20, minute: 0, timezone: 'Pacific/Auckland' }, '2020-03-01T20:00:00+13:00'],
-    ['a half-hour zone', '2020-03-04T23:50:00+05:30', { day: 4, hour: 0, minute: 15, timezone: 'Asia/Kolkata' }, '2020-03-05T00:15:00+05:30'],
+    [
+      'Sunday morning in Auckland',
+      '2020-03-01T08:00:00+13:00',
+      { day: 6, hour: 7, minute: 0, timezone: 'Pacific/Auckland' },
+      '2020-03-07T07:00:00+13:00',
+    ],
+    [
+      'Sunday morning in Auckland, release that evening',
+      '2020-03-01T08:00:00+13:00',
+      { day: 0, hour: 20, minute: 0, timezone: 'Pacific/Auckland' },
+      '2020-03-01T20:00:00+13:00',
+    ],
+    [
+      'a half-hour zone',
+      '2020-03-04T23:50:00+05:30',
+      { day: 4, hour: 0, minute: 15, timezone: 'Asia/Kolkata' },
+      '2020-03-05T00:15:00+05:30',
+    ],
   ])('%s', (_case, now, schedule: GroupSchedule, expected) => {
     pinClock(now);
     expect(getScheduledDates(schedule).nextRoundDate.getTime()).toBe(new Date(expected).getTime());
@@ -107,9 +129,24 @@ describe('getScheduledDates with cancelled weeks', () => {
   it.each<[string, Partial<GroupSchedule>, boolean, number]>([
     ['2 weeks from the next round', { skipCount: 2, skipStartDate: nextRound }, true, 2],
     ['2 weeks from the next round, as milliseconds', { skipCount: 2, skipStartDate: nextRound.getTime() }, true, 2],
-    ['2 weeks from the next round, as an ISO text', { skipCount: 2, skipStartDate: '2020-06-03T17:00:00.000Z' }, true, 2],
-    ['1 week from a minute after the next round', { skipCount: 1, skipStartDate: new Date(nextRound.getTime() + 60_000) }, true, 2],
-    ['1 week from ten days ago, already over', { skipCount: 1, skipStartDate: new Date(new Date(now).getTime() - 10 * dayMs) }, true, 0],
+    [
+      '2 weeks from the next round, as an ISO text',
+      { skipCount: 2, skipStartDate: '2020-06-03T17:00:00.000Z' },
+      true,
+      2,
+    ],
+    [
+      '1 week from a minute after the next round',
+      { skipCount: 1, skipStartDate: new Date(nextRound.getTime() + 60_000) },
+      true,
+      2,
+    ],
+    [
+      '1 week from ten days ago, already over',
+      { skipCount: 1, skipStartDate: new Date(new Date(now).getTime() - 10 * dayMs) },
+      true,
+      0,
+    ],
     ['a count of 0', { skipCount: 0, skipStartDate: nextRound }, false, 0],
     ['no count', { skipStartDate: nextRound }, false, 0],
     ['a count but no start', { skipCount: 3 }, true, 0],
@@ -141,7 +178,14 @@ describe('getScheduledDates with cancelled weeks', () => {
     // week it ends an hour after it, and one more release is stepped over.
     pinClock('2020-09-21T09:00:00+12:00');
     const start = new Date('2020-09-21T10:00:00+12:00');
-    const dates = getScheduledDates({ day: 1, hour: 10, minute: 0, timezone: 'Pacific/Auckland', skipCount: 1, skipStartDate: start });
+    const dates = getScheduledDates({
+      day: 1,
+      hour: 10,
+      minute: 0,
+      timezone: 'Pacific/Auckland',
+      skipCount: 1,
+      skipStartDate: start,
+    });
     const deviceWeekEnd = new Date(start);
     deviceWeekEnd.setDate(deviceWeekEnd.getDate() + 7);
     const deviceWeekIsShort = deviceWeekEnd.getTime() - start.getTime() < 7 * dayMs;

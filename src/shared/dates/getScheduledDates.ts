@@ -55,11 +55,21 @@ export function getScheduledDates(schedule: GroupSchedule, milliseconds = 0): Sc
   // Built from the calendar fields each time, so a week that lands in a
   // daylight-saving gap does not shift the weeks after it.
   const releaseAfterWeeks = (weeks: number): number =>
-    new TZDateMini(today.getFullYear(), today.getMonth(), dateInThisWeek + 7 * weeks, hour, minute, 0, milliseconds, zone).getTime();
+    new TZDateMini(
+      today.getFullYear(),
+      today.getMonth(),
+      dateInThisWeek + 7 * weeks,
+      hour,
+      minute,
+      0,
+      milliseconds,
+      zone,
+    ).getTime();
 
   const nextRoundWeeks = firstWeekNotBefore(releaseAfterWeeks, now, 0);
   const skipEnd = skipCount > 0 ? endOfCancelledWeeks(schedule.skipStartDate, skipCount) : undefined;
-  const nextActiveWeeks = skipEnd === undefined ? nextRoundWeeks : firstWeekNotBefore(releaseAfterWeeks, skipEnd, nextRoundWeeks);
+  const nextActiveWeeks =
+    skipEnd === undefined ? nextRoundWeeks : firstWeekNotBefore(releaseAfterWeeks, skipEnd, nextRoundWeeks);
 
   return {
     nextRoundDate: validDate(releaseAfterWeeks(nextRoundWeeks)),

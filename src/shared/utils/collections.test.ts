@@ -9,7 +9,13 @@ describe('isIterable', () => {
     ['a map', new Map(), true],
     ['a set', new Set(), true],
     ['a typed array', new Uint8Array(2), true],
-    ['a generator', (function* generate() { yield 1; })(), true],
+    [
+      'a generator',
+      (function* generate() {
+        yield 1;
+      })(),
+      true,
+    ],
     ['undefined', undefined, false],
     ['null', null, false],
     ['a number', 3, false],

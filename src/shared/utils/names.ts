@@ -15,7 +15,12 @@ export function formatFirstName(name = ''): string {
 /** Keeps the first word and cuts each later one, hyphen by hyphen, to its initial: "Maren H.-V.". */
 export function shortenName(name = ''): string {
   const [first = '', ...rest] = name.split(' ');
-  const initials = rest.map((piece) => piece.split('-').map((part) => `${firstCharacter(part)}.`).join('-'));
+  const initials = rest.map((piece) =>
+    piece
+      .split('-')
+      .map((part) => `${firstCharacter(part)}.`)
+      .join('-'),
+  );
   return [first, ...initials].join(' ');
 }
 

@@ -9,7 +9,10 @@ describe('toBase64', () => {
     ['foo', 'Zm9v'],
     ['héllo', 'aMOpbGxv'],
     ['🙂', '8J+Zgg=='],
-    ['{"block":"BlockCreationAppLink","pin":"abc123"}', 'eyJibG9jayI6IkJsb2NrQ3JlYXRpb25BcHBMaW5rIiwicGluIjoiYWJjMTIzIn0='],
+    [
+      '{"block":"BlockCreationAppLink","pin":"abc123"}',
+      'eyJibG9jayI6IkJsb2NrQ3JlYXRpb25BcHBMaW5rIiwicGluIjoiYWJjMTIzIn0=',
+    ],
   ])('encodes the UTF-8 bytes of %j as %j', (text, encoded) => {
     expect(toBase64(text)).toBe(encoded);
   });

@@ -9,7 +9,14 @@ describe('ActionRow', () => {
     [ActionDisplayType.Popover, 'medium', 1],
     [undefined, '', 1],
   ])('in the %s form draws its label styled "%s" and %d picture(s)', (displayType, labelClass, pictures) => {
-    const { container } = render(<ActionRow icon="/clock.svg" name="Change group match time" displayType={displayType} onClick={() => undefined} />);
+    const { container } = render(
+      <ActionRow
+        icon="/clock.svg"
+        name="Change group match time"
+        displayType={displayType}
+        onClick={() => undefined}
+      />,
+    );
     const label = screen.getByText('Change group match time');
     expect(label.className.replace('kelo-action-row-label', '').trim()).toBe(labelClass);
     expect(container.querySelectorAll('img')).toHaveLength(pictures);

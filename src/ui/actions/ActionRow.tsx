@@ -26,7 +26,9 @@ export function ActionRow({ icon, name, displayType, onClick }: ActionRowProps) 
     <button type="button" className={classNames('kelo-action-row', 'ion-activatable', displayType)} onClick={onClick}>
       <img className="kelo-action-row-icon" src={icon} alt="" />
       <span className={classNames('kelo-action-row-label', displayType && labelStyle[displayType])}>{name}</span>
-      {displayType === ActionDisplayType.Cell && <img className="kelo-action-row-chevron" src={Assets.chevronRightGray20} alt="" />}
+      {displayType === ActionDisplayType.Cell && (
+        <img className="kelo-action-row-chevron" src={Assets.chevronRightGray20} alt="" />
+      )}
       <IonRippleEffect />
     </button>
   );

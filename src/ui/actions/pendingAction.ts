@@ -47,13 +47,10 @@ export function usePendingAction(): PendingAction {
       pendingNow.current = false;
       setPending(false);
     };
-    Promise.resolve(result).then(
-      () => {
-        settle();
-        onSuccess?.();
-      },
-      settle,
-    );
+    Promise.resolve(result).then(() => {
+      settle();
+      onSuccess?.();
+    }, settle);
     return true;
   }, []);
 

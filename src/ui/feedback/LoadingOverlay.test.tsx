@@ -31,7 +31,9 @@ describe('LoadingOverlay', () => {
       </PageFrame>,
     );
     const bars = container.querySelectorAll('ion-header').length;
-    await waitFor(() => expect(overlay().style.getPropertyValue('--kelo-header-clearance')).toBe(`${String(bars * barHeight)}px`));
+    await waitFor(() =>
+      expect(overlay().style.getPropertyValue('--kelo-header-clearance')).toBe(`${String(bars * barHeight)}px`),
+    );
     // Neither Ionic's backdrop, which hides the page from assistive technology, nor a modal dialog.
     expect(overlay().showBackdrop).toBe(false);
     expect([overlay().getAttribute('role'), overlay().getAttribute('aria-modal')]).toEqual(['status', null]);

@@ -25,13 +25,38 @@ export function ActionSection() {
       <StateNote>Secondary button</StateNote>
       <SecondaryButton onClick={count}>Add new question</SecondaryButton>
       <SectionCard label="Group Settings">
-        <ActionRow icon={Assets.addIcon} name="Invite new member" displayType={ActionDisplayType.Cell} onClick={count} />
-        <ActionRow icon={Assets.clockGray} name="Change group match time" displayType={ActionDisplayType.Cell} onClick={count} />
-        <ActionRow icon={Assets.cancelGray} name="Cancel next round of matches" displayType={ActionDisplayType.Cell} onClick={count} />
-        <ActionRow icon={Assets.support} name="Get help or give feedback, with a label long enough to wrap" displayType={ActionDisplayType.Cell} onClick={count} />
+        <ActionRow
+          icon={Assets.addIcon}
+          name="Invite new member"
+          displayType={ActionDisplayType.Cell}
+          onClick={count}
+        />
+        <ActionRow
+          icon={Assets.clockGray}
+          name="Change group match time"
+          displayType={ActionDisplayType.Cell}
+          onClick={count}
+        />
+        <ActionRow
+          icon={Assets.cancelGray}
+          name="Cancel next round of matches"
+          displayType={ActionDisplayType.Cell}
+          onClick={count}
+        />
+        <ActionRow
+          icon={Assets.support}
+          name="Get help or give feedback, with a label long enough to wrap"
+          displayType={ActionDisplayType.Cell}
+          onClick={count}
+        />
       </SectionCard>
       <StateNote>Rows: Popover form, and no display type</StateNote>
-      <ActionRow icon={Assets.deleteIcon} name="Remove Question" displayType={ActionDisplayType.Popover} onClick={count} />
+      <ActionRow
+        icon={Assets.deleteIcon}
+        name="Remove Question"
+        displayType={ActionDisplayType.Popover}
+        onClick={count}
+      />
       <ActionRow icon={Assets.deleteIcon} name="Plain row" onClick={count} />
       <p className="caption gray-2" aria-live="polite">
         Taps: {taps}

@@ -27,7 +27,12 @@ export function AssetSection() {
         <img src={Assets.welcomeIos} alt="welcome-ios" />
         <img src={Assets.welcomeAndroid} alt="welcome-android" />
       </div>
-      <div className="kelo-gallery-blob" role="img" aria-label="landing-blob" style={{ backgroundImage: `url("${Assets.landingBlob}")` }} />
+      <div
+        className="kelo-gallery-blob"
+        role="img"
+        aria-label="landing-blob"
+        style={{ backgroundImage: `url("${Assets.landingBlob}")` }}
+      />
     </GallerySection>
   );
 }

@@ -23,7 +23,12 @@ function QuestionCard({ question, options, log, onRemove }: QuestionCardProps) {
   return (
     <Card className="kelo-gallery-question">
       <PopoverMenu>
-        <ActionRow icon={Assets.deleteIcon} name="Remove Question" displayType={ActionDisplayType.Popover} onClick={onRemove ?? (() => log('Remove Question'))} />
+        <ActionRow
+          icon={Assets.deleteIcon}
+          name="Remove Question"
+          displayType={ActionDisplayType.Popover}
+          onClick={onRemove ?? (() => log('Remove Question'))}
+        />
       </PopoverMenu>
       <InputField
         type="text"
@@ -67,9 +72,24 @@ export function InputSection() {
   return (
     <GallerySection title="Input field">
       <StateNote>Independent, prefilled and empty</StateNote>
-      <InputField type="text" id="creationGroupName" label="Group Name" placeholder="Biking Club" defaultValue="Sunday Riders" onChange={(e, id) => setLine(`onChange ${id}: "${e.value}"`)} />
-      <InputField type="text" id="firstName" label="First Name" placeholder="Maren" onFocus={(_e, id, type) => setLine(`onFocus ${id} (${type})`)} />
-      <StateNote>Question cards: both question fields have the id "question"; the second card's menu removes it</StateNote>
+      <InputField
+        type="text"
+        id="creationGroupName"
+        label="Group Name"
+        placeholder="Biking Club"
+        defaultValue="Sunday Riders"
+        onChange={(e, id) => setLine(`onChange ${id}: "${e.value}"`)}
+      />
+      <InputField
+        type="text"
+        id="firstName"
+        label="First Name"
+        placeholder="Maren"
+        onFocus={(_e, id, type) => setLine(`onFocus ${id} (${type})`)}
+      />
+      <StateNote>
+        Question cards: both question fields have the id "question"; the second card's menu removes it
+      </StateNote>
       <QuestionCard question="What do you do for the organization?" options={['Volunteer', 'Staff']} log={setLine} />
       {secondCard ? (
         <QuestionCard question="" options={['']} log={setLine} onRemove={() => setSecondCard(false)} />

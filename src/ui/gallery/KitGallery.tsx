@@ -47,7 +47,11 @@ export default function KitGallery() {
           <p className="regular gray-2">Layouts:</p>
           <nav className="kelo-gallery-links" aria-label="Page layouts">
             {layouts.map(([name, type]) => (
-              <a key={name} href={`/dev/kit?frame=${type ?? 'standard'}`} aria-current={type === displayType ? 'page' : undefined}>
+              <a
+                key={name}
+                href={`/dev/kit?frame=${type ?? 'standard'}`}
+                aria-current={type === displayType ? 'page' : undefined}
+              >
                 {name}
               </a>
             ))}

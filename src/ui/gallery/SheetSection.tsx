@@ -8,9 +8,15 @@ import { GallerySection, StateNote } from './GallerySection';
 
 type DemoSheet = 'invite' | 'reschedule' | 'cancel' | 'help';
 
-const days: PickerOption<number>[] = ['Sundays', 'Mondays', 'Tuesdays', 'Wednesdays', 'Thursdays', 'Fridays', 'Saturdays'].map(
-  (text, value) => ({ text, value }),
-);
+const days: PickerOption<number>[] = [
+  'Sundays',
+  'Mondays',
+  'Tuesdays',
+  'Wednesdays',
+  'Thursdays',
+  'Fridays',
+  'Saturdays',
+].map((text, value) => ({ text, value }));
 
 const times: PickerOption<{ hour: number; minute: number }>[] = Array.from({ length: 24 }, (_, k) => {
   const hour = Math.floor(k / 2);
@@ -73,7 +79,12 @@ export function SheetSection() {
             primaryOnClick={() => new Promise<void>((resolve) => setTimeout(resolve, 1200)).then(close)}
             closeFunction={close}
           >
-            <Picker label="day" options={days} defaultOptionValue={3} onOptionChange={(day) => setChoice(`day ${String(day)}`)} />
+            <Picker
+              label="day"
+              options={days}
+              defaultOptionValue={3}
+              onOptionChange={(day) => setChoice(`day ${String(day)}`)}
+            />
             <Picker label="time" options={times} defaultOptionValue={{ hour: 11, minute: 30 }} />
             <Picker label="am/pm" options={halves} defaultOptionValue={true} />
           </ActionSheet>
@@ -89,7 +100,9 @@ export function SheetSection() {
           >
             <div className="kelo-gallery-row">
               <SecondaryButton onClick={() => held.current?.resolve()}>Let it succeed</SecondaryButton>
-              <SecondaryButton onClick={() => held.current?.reject(new Error('held action failed'))}>Let it fail</SecondaryButton>
+              <SecondaryButton onClick={() => held.current?.reject(new Error('held action failed'))}>
+                Let it fail
+              </SecondaryButton>
             </div>
           </ActionSheet>
         )}

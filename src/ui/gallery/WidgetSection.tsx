@@ -12,7 +12,12 @@ import { GallerySection, StateNote } from './GallerySection';
 export function WidgetSection() {
   return (
     <GallerySection title="Display widgets">
-      <HeroCard text="Welcome to Kelo. To get started, invite some members 🎉" action="Invite members" background={Assets.heroUnit} onClick={() => undefined} />
+      <HeroCard
+        text="Welcome to Kelo. To get started, invite some members 🎉"
+        action="Invite members"
+        background={Assets.heroUnit}
+        onClick={() => undefined}
+      />
       <HeroCard text="Matches will be released next Thursday at 7pm 🔮" />
       <SectionCard label="Member Stats">
         <div className="kelo-gallery-stats">

@@ -59,7 +59,9 @@ describe('InputField', () => {
 
   it('takes the focus when first shown with focusOnMount, and reports that focus', async () => {
     const onFocus = vi.fn();
-    render(<InputField {...base} id="_new0" displayType={InputDisplayType.FormOption} focusOnMount onFocus={onFocus} />);
+    render(
+      <InputField {...base} id="_new0" displayType={InputDisplayType.FormOption} focusOnMount onFocus={onFocus} />,
+    );
     const input = await onlyTextbox();
     await waitFor(() => expect(document.activeElement).toBe(input));
     expect(onFocus).toHaveBeenCalledWith(expect.anything(), '_new0', InputDisplayType.FormOption);
@@ -102,14 +104,17 @@ describe('InputField', () => {
       { type: InputDisplayType.Independent, start: '', deletes: 0 },
       { type: InputDisplayType.FormQuestion, start: '', deletes: 0 },
       { type: InputDisplayType.FormPlaceholder, start: '', deletes: 0 },
-    ])('pressed twice in a $type field holding "$start" asks to delete it $deletes times', async ({ type, start, deletes }) => {
-      const onDelete = vi.fn();
-      render(<InputField {...base} id="opt1" displayType={type} defaultValue={start} onDelete={onDelete} />);
-      const input = await onlyTextbox();
-      await userEvent.type(input, '{Backspace}{Backspace}');
-      expect(onDelete).toHaveBeenCalledTimes(deletes);
-      for (const call of onDelete.mock.calls) expect(call).toEqual(['opt1']);
-      expect(input.value).toBe(start.slice(0, Math.max(0, start.length - 2)));
-    });
+    ])(
+      'pressed twice in a $type field holding "$start" asks to delete it $deletes times',
+      async ({ type, start, deletes }) => {
+        const onDelete = vi.fn();
+        render(<InputField {...base} id="opt1" displayType={type} defaultValue={start} onDelete={onDelete} />);
+        const input = await onlyTextbox();
+        await userEvent.type(input, '{Backspace}{Backspace}');
+        expect(onDelete).toHaveBeenCalledTimes(deletes);
+        for (const call of onDelete.mock.calls) expect(call).toEqual(['opt1']);
+        expect(input.value).toBe(start.slice(0, Math.max(0, start.length - 2)));
+      },
+    );
   });
 });

@@ -92,7 +92,9 @@ export function InputField({
           aria-labelledby={showLabel ? labelId : undefined}
           aria-label={showLabel ? undefined : label || placeholder}
           onIonInput={(event) => onChange?.({ value: event.detail.value ?? '', nativeEvent: event.detail.event }, id)}
-          onIonFocus={(event) => onFocus?.({ value: event.target.value?.toString() ?? '', nativeEvent: event.detail }, id, displayType)}
+          onIonFocus={(event) =>
+            onFocus?.({ value: event.target.value?.toString() ?? '', nativeEvent: event.detail }, id, displayType)
+          }
           onKeyDown={keyDown}
         />
       </div>

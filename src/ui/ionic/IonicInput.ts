@@ -1,4 +1,9 @@
-import type { Components, InputChangeEventDetail, InputInputEventDetail, IonInputCustomEvent } from '@ionic/core/components';
+import type {
+  Components,
+  InputChangeEventDetail,
+  InputInputEventDetail,
+  IonInputCustomEvent,
+} from '@ionic/core/components';
 import { defineCustomElement, IonInput as IonInputElement } from '@ionic/core/components/ion-input.js';
 import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
 import React from 'react';

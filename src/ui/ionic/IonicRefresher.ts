@@ -1,5 +1,13 @@
-import type { Components, IonRefresherCustomEvent, RefresherEventDetail, RefresherPullEndEventDetail } from '@ionic/core/components';
-import { defineCustomElement as defineRefresher, IonRefresher as IonRefresherElement } from '@ionic/core/components/ion-refresher.js';
+import type {
+  Components,
+  IonRefresherCustomEvent,
+  RefresherEventDetail,
+  RefresherPullEndEventDetail,
+} from '@ionic/core/components';
+import {
+  defineCustomElement as defineRefresher,
+  IonRefresher as IonRefresherElement,
+} from '@ionic/core/components/ion-refresher.js';
 import {
   defineCustomElement as defineRefresherContent,
   IonRefresherContent as IonRefresherContentElement,
@@ -17,7 +25,11 @@ const refresherEvents = {
 
 // The same wrappers as @ionic/react's, made here so pull-to-refresh loads with the
 // pages that offer it instead of with the first screen (see IonicInput).
-export const IonicRefresher = /*@__PURE__*/ createComponent<IonRefresherElement, typeof refresherEvents, Components.IonRefresher>({
+export const IonicRefresher = /*@__PURE__*/ createComponent<
+  IonRefresherElement,
+  typeof refresherEvents,
+  Components.IonRefresher
+>({
   tagName: 'ion-refresher',
   elementClass: IonRefresherElement,
   react: React,
@@ -25,7 +37,11 @@ export const IonicRefresher = /*@__PURE__*/ createComponent<IonRefresherElement,
   defineCustomElement: defineRefresher,
 });
 
-export const IonicRefresherContent = /*@__PURE__*/ createComponent<IonRefresherContentElement, Record<string, never>, Components.IonRefresherContent>({
+export const IonicRefresherContent = /*@__PURE__*/ createComponent<
+  IonRefresherContentElement,
+  Record<string, never>,
+  Components.IonRefresherContent
+>({
   tagName: 'ion-refresher-content',
   elementClass: IonRefresherContentElement,
   react: React,

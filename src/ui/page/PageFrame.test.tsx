@@ -4,12 +4,29 @@ import { PageDisplayType } from './PageDisplayType';
 import { PageFrame } from './PageFrame';
 
 const titles = (container: HTMLElement) =>
-  [...container.querySelectorAll('ion-title')].map((title) => ({ large: title.size === 'large', text: title.textContent }));
+  [...container.querySelectorAll('ion-title')].map((title) => ({
+    large: title.size === 'large',
+    text: title.textContent,
+  }));
 
 describe('PageFrame', () => {
   it.each([
-    [PageDisplayType.CollapsibleHeader, 'Set Up Group', [{ large: false, text: 'Set Up Group' }, { large: true, text: 'Set Up Group' }]],
-    [PageDisplayType.CollapsibleHeader, '', [{ large: false, text: '' }, { large: true, text: '' }]],
+    [
+      PageDisplayType.CollapsibleHeader,
+      'Set Up Group',
+      [
+        { large: false, text: 'Set Up Group' },
+        { large: true, text: 'Set Up Group' },
+      ],
+    ],
+    [
+      PageDisplayType.CollapsibleHeader,
+      '',
+      [
+        { large: false, text: '' },
+        { large: true, text: '' },
+      ],
+    ],
     [PageDisplayType.CardContainer, '', [{ large: false, text: '' }]],
     [undefined, 'Member Questions', [{ large: false, text: 'Member Questions' }]],
   ])('in the %s layout with the title "%s" draws the titles %j', (displayType, title, expected) => {
@@ -18,7 +35,9 @@ describe('PageFrame', () => {
   });
 
   it('draws a back button in each bar only when asked to', () => {
-    const withBack = render(<PageFrame title="Member Questions" showBackButton displayType={PageDisplayType.CollapsibleHeader} />);
+    const withBack = render(
+      <PageFrame title="Member Questions" showBackButton displayType={PageDisplayType.CollapsibleHeader} />,
+    );
     expect(withBack.container.querySelectorAll('ion-back-button')).toHaveLength(2);
     withBack.unmount();
     const without = render(<PageFrame title="Set Up Group" displayType={PageDisplayType.CollapsibleHeader} />);

@@ -1,12 +1,4 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useMemo, useRef, type ReactNode } from 'react';
 import { IonicRefresher as IonRefresher, IonicRefresherContent as IonRefresherContent } from '../ionic/IonicRefresher';
 import { ionicMode } from '../ionicMode';

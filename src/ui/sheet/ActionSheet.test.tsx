@@ -44,7 +44,9 @@ afterEach(() => {
 type SheetProps = Omit<ActionSheetProps, 'closeFunction'> & { closeFunction?: () => void };
 
 function Owner({ shown, ...props }: SheetProps & { shown: boolean }) {
-  return <ExitContainer>{shown && <ActionSheet key="sheet" closeFunction={() => undefined} {...props} />}</ExitContainer>;
+  return (
+    <ExitContainer>{shown && <ActionSheet key="sheet" closeFunction={() => undefined} {...props} />}</ExitContainer>
+  );
 }
 
 function showSheet(props: Partial<SheetProps> = {}) {
@@ -87,12 +89,18 @@ describe('ActionSheet', () => {
     }));
     expect(moves).toEqual(
       expect.arrayContaining([
-        { on: 'sheet', to: { transform: `translateY(-${String(sheetHeight)}px)` }, duration: 400, easing: 'cubic-bezier(0.165, 0.84, 0.44, 1)' },
+        {
+          on: 'sheet',
+          to: { transform: `translateY(-${String(sheetHeight)}px)` },
+          duration: 400,
+          easing: 'cubic-bezier(0.165, 0.84, 0.44, 1)',
+        },
         { on: 'backdrop', to: { opacity: 0.5 }, duration: 400, easing: 'cubic-bezier(0.165, 0.84, 0.44, 1)' },
       ]),
     );
     for (const { keyframes } of motions) {
-      for (const frame of keyframes) expect(Object.keys(frame).every((key) => key === 'transform' || key === 'opacity')).toBe(true);
+      for (const frame of keyframes)
+        expect(Object.keys(frame).every((key) => key === 'transform' || key === 'opacity')).toBe(true);
     }
   });
 
@@ -139,7 +147,10 @@ describe('ActionSheet', () => {
 
     it.each([
       { keys: '{Tab}', order: ['Close', 'Copy link', 'Update', 'Close', 'Copy link', 'Update', 'Close'] },
-      { keys: '{Shift>}{Tab}{/Shift}', order: ['Update', 'Copy link', 'Close', 'Update', 'Copy link', 'Close', 'Update'] },
+      {
+        keys: '{Shift>}{Tab}{/Shift}',
+        order: ['Update', 'Copy link', 'Close', 'Update', 'Copy link', 'Close', 'Update'],
+      },
     ])('$keys from the sheet itself goes round its controls in order, never to the page', async ({ keys, order }) => {
       const { focusedNames, press, outside } = sheetWithStops();
       expect(document.activeElement).toBe(screen.getByRole('dialog'));
@@ -177,7 +188,9 @@ describe('ActionSheet', () => {
 
   it('draws no button without a label, however an action is set', () => {
     showSheet({ primaryOnClick: vi.fn() });
-    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual(['Close']);
+    expect(
+      screen.getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent),
+    ).toEqual(['Close']);
   });
 
   it('draws a button with a label but no action, and a tap on it does nothing', () => {

@@ -1,4 +1,13 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { IconButton } from '../actions/IconButton';
 import { PrimaryButton } from '../actions/PrimaryButton';
@@ -31,7 +40,14 @@ const backdropOpacity = 0.5;
  * A bottom sheet over a darkening backdrop. The owner shows it inside an
  * `ExitContainer` so that it can slide away after the owner stops showing it.
  */
-export function ActionSheet({ name, descriptionText, primaryButtonLabel, primaryOnClick, closeFunction, children }: ActionSheetProps) {
+export function ActionSheet({
+  name,
+  descriptionText,
+  primaryButtonLabel,
+  primaryOnClick,
+  closeFunction,
+  children,
+}: ActionSheetProps) {
   const { isPresent, safeToRemove } = usePresence();
   const haptics = useHaptics();
   const action = usePendingAction();
@@ -69,7 +85,9 @@ export function ActionSheet({ name, descriptionText, primaryButtonLabel, primary
       safeToRemove();
       return;
     }
-    void Promise.all([animateTo(shade, { opacity: 0 }), animateTo(element, { transform: 'translateY(0px)' })]).then(safeToRemove);
+    void Promise.all([animateTo(shade, { opacity: 0 }), animateTo(element, { transform: 'translateY(0px)' })]).then(
+      safeToRemove,
+    );
   }, [isPresent, renderedHeight, safeToRemove]);
 
   const dismiss = () => {

@@ -40,7 +40,10 @@ function reconcile(entries: Entry[], shown: ReactElement[]): Entry[] {
 
 function EntryPresence({ entry, remove }: { entry: Entry; remove: (serial: number) => void }) {
   const { serial, present } = entry;
-  const presence = useMemo<Presence>(() => ({ isPresent: present, safeToRemove: () => remove(serial) }), [present, remove, serial]);
+  const presence = useMemo<Presence>(
+    () => ({ isPresent: present, safeToRemove: () => remove(serial) }),
+    [present, remove, serial],
+  );
   return <PresenceContext.Provider value={presence}>{entry.element}</PresenceContext.Provider>;
 }
 

@@ -11,7 +11,9 @@ const tabbable = [
 
 /** The elements inside `container` that Tab stops at, in document order. */
 function tabStops(container: HTMLElement): HTMLElement[] {
-  return [...container.querySelectorAll<HTMLElement>(tabbable)].filter((element) => !element.closest('[hidden], [inert]'));
+  return [...container.querySelectorAll<HTMLElement>(tabbable)].filter(
+    (element) => !element.closest('[hidden], [inert]'),
+  );
 }
 
 /**
@@ -28,7 +30,13 @@ export function keepTabInside(event: KeyboardEvent, container: HTMLElement): voi
     return;
   }
   const active = document.activeElement;
-  const wrapsTo = event.shiftKey ? (active === first || active === container ? last : undefined) : active === last ? first : undefined;
+  const wrapsTo = event.shiftKey
+    ? active === first || active === container
+      ? last
+      : undefined
+    : active === last
+      ? first
+      : undefined;
   if (!wrapsTo) return;
   event.preventDefault();
   wrapsTo.focus();

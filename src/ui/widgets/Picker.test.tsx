@@ -19,7 +19,14 @@ describe('Picker', () => {
       useLayoutEffect(() => {
         seen.push(['owner laid out', onOptionChange.mock.calls.length]);
       }, []);
-      return <Picker label="time" options={times} defaultOptionValue={{ hour: 0, minute: 30 }} onOptionChange={onOptionChange} />;
+      return (
+        <Picker
+          label="time"
+          options={times}
+          defaultOptionValue={{ hour: 0, minute: 30 }}
+          onOptionChange={onOptionChange}
+        />
+      );
     }
     const onOptionChange = vi.fn();
     const view = render(<Owner />);
@@ -39,14 +46,31 @@ describe('Picker', () => {
 
   it('activates no chip for a default that matches no option, and still reports it', () => {
     const onOptionChange = vi.fn();
-    render(<Picker label="time" options={times} defaultOptionValue={{ hour: 7, minute: 15 }} onOptionChange={onOptionChange} />);
+    render(
+      <Picker
+        label="time"
+        options={times}
+        defaultOptionValue={{ hour: 7, minute: 15 }}
+        onOptionChange={onOptionChange}
+      />,
+    );
     expect(onOptionChange.mock.calls).toEqual([[{ hour: 7, minute: 15 }]]);
     expect(active()).toEqual([]);
   });
 
   it('makes a tapped chip active and reports its value on every tap, the active chip included', () => {
     const onOptionChange = vi.fn();
-    render(<Picker label="am/pm" options={[{ text: 'AM', value: false }, { text: 'PM', value: true }]} defaultOptionValue={false} onOptionChange={onOptionChange} />);
+    render(
+      <Picker
+        label="am/pm"
+        options={[
+          { text: 'AM', value: false },
+          { text: 'PM', value: true },
+        ]}
+        defaultOptionValue={false}
+        onOptionChange={onOptionChange}
+      />,
+    );
     fireEvent.click(screen.getByRole('radio', { name: 'PM' }));
     fireEvent.click(screen.getByRole('radio', { name: 'PM' }));
     expect(onOptionChange.mock.calls).toEqual([[false], [true], [true]]);

@@ -20,7 +20,10 @@ describe('MemberCell', () => {
 describe('StatTile', () => {
   it('draws the graded figure over its caption', () => {
     const { container } = render(<StatTile stat={0.3999} type={StatType.MeetupRate} />);
-    expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['40% 😩', 'of your members meet up when matched']);
+    expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
+      '40% 😩',
+      'of your members meet up when matched',
+    ]);
   });
 
   it('draws neither figure nor caption for an unknown type', () => {

@@ -3,7 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { ServiceError } from '../../../api';
 import { config } from '../../../config';
 import { failureTexts } from '../failureTexts';
-import { flush, groupAnswer, heldAnswer, homeShown, openSheet, renderHome, scheduleAnswer, sheet, toastMessage } from '../../../testing/groupHome';
+import {
+  flush,
+  groupAnswer,
+  heldAnswer,
+  homeShown,
+  openSheet,
+  renderHome,
+  scheduleAnswer,
+  sheet,
+  toastMessage,
+} from '../../../testing/groupHome';
 
 const checked = (content: Awaited<ReturnType<typeof openSheet>>) =>
   content.queryAllByRole('radio', { checked: true }).map((chip) => chip.textContent);
@@ -67,31 +77,42 @@ describe('Change Match Time sheet', () => {
     { picks: ['12:00', 'PM'], sent: { hour: 12, minute: 0, day: 2 } },
     { picks: ['Fridays', '7:30', 'PM'], sent: { hour: 19, minute: 30, day: 5 } },
     { picks: [], sent: { hour: 19, minute: 0, day: 2 } },
-  ])('sends the picks $picks as $sent with the device zone, reloads the schedule, then closes', async ({ picks, sent }) => {
-    const { service } = renderHome({
-      timeZoneName: 'Europe/Berlin',
-      service: { groupScheduleChange: () => scheduleAnswer() },
-    });
-    await homeShown(service);
-    const reschedule = await openSheet('Change group match time', 'Change Match Time');
-    for (const pick of picks) await tap(reschedule.getByRole('radio', { name: pick }));
-    await tap(reschedule.getByRole('button', { name: 'Update' }));
-    await waitFor(() => expect(sheet('Change Match Time')).toBeNull());
-    expect(service.sent('groupScheduleChange')).toEqual([{ token: 'T1', input: { groupId: 'G1', timezone: 'Europe/Berlin', ...sent } }]);
-    expect(service.sent('groupSchedule')).toHaveLength(2);
-  });
+  ])(
+    'sends the picks $picks as $sent with the device zone, reloads the schedule, then closes',
+    async ({ picks, sent }) => {
+      const { service } = renderHome({
+        timeZoneName: 'Europe/Berlin',
+        service: { groupScheduleChange: () => scheduleAnswer() },
+      });
+      await homeShown(service);
+      const reschedule = await openSheet('Change group match time', 'Change Match Time');
+      for (const pick of picks) await tap(reschedule.getByRole('radio', { name: pick }));
+      await tap(reschedule.getByRole('button', { name: 'Update' }));
+      await waitFor(() => expect(sheet('Change Match Time')).toBeNull());
+      expect(service.sent('groupScheduleChange')).toEqual([
+        { token: 'T1', input: { groupId: 'G1', timezone: 'Europe/Berlin', ...sent } },
+      ]);
+      expect(service.sent('groupSchedule')).toHaveLength(2);
+    },
+  );
 
   it('opened before a schedule has arrived picks nothing but AM and sends no hour', async () => {
     const { service } = renderHome({
       timeZoneName: 'Europe/Berlin',
-      service: { groupSchedule: () => new ServiceError('network', 'down'), groupScheduleChange: () => scheduleAnswer() },
+      service: {
+        groupSchedule: () => new ServiceError('network', 'down'),
+        groupScheduleChange: () => scheduleAnswer(),
+      },
     });
     await homeShown(service);
     const reschedule = await openSheet('Change group match time', 'Change Match Time');
     expect(checked(reschedule)).toEqual(['AM']);
     await tap(reschedule.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(service.sent('groupScheduleChange')).toHaveLength(1));
-    expect(service.sent('groupScheduleChange')[0]).toEqual({ token: 'T1', input: { groupId: 'G1', timezone: 'Europe/Berlin' } });
+    expect(service.sent('groupScheduleChange')[0]).toEqual({
+      token: 'T1',
+      input: { groupId: 'G1', timezone: 'Europe/Berlin' },
+    });
   });
 
   it('forgets picks made in an opening closed without Update', async () => {
@@ -100,7 +121,11 @@ describe('Change Match Time sheet', () => {
     const first = await openSheet('Change group match time', 'Change Match Time');
     await tap(first.getByRole('radio', { name: 'Fridays' }));
     await tap(first.getByRole('button', { name: 'Close' }));
-    expect(checked(await openSheet('Change group match time', 'Change Match Time'))).toEqual(['Tuesdays', '7:00', 'PM']);
+    expect(checked(await openSheet('Change group match time', 'Change Match Time'))).toEqual([
+      'Tuesdays',
+      '7:00',
+      'PM',
+    ]);
   });
 });
 
@@ -119,9 +144,15 @@ describe('Cancel Match sheet', () => {
   it('words the round it cancels like the banner', async () => {
     const { service } = renderHome();
     await homeShown(service);
-    const wording = screen.getByText(/^Matches will be released /).textContent.replace(/^Matches will be released (.*) 🔮$/, '$1');
+    const wording = screen
+      .getByText(/^Matches will be released /)
+      .textContent.replace(/^Matches will be released (.*) 🔮$/, '$1');
     const cancel = await openSheet('Cancel next round of matches', 'Cancel Match');
-    expect(cancel.getByText(`Cancel the round of matches scheduled for ${wording}. Members will be notified when this happens.`)).toBeTruthy();
+    expect(
+      cancel.getByText(
+        `Cancel the round of matches scheduled for ${wording}. Members will be notified when this happens.`,
+      ),
+    ).toBeTruthy();
   });
 });
 
@@ -145,8 +176,10 @@ describe('sheet actions that fail or outlast the sheet', () => {
     let scheduleAnswers = 0;
     const { service } = renderHome({
       service: {
-        groupSchedule: () => (scheduleAnswers++ > 0 && failing === 'groupSchedule' ? new ServiceError('network', 'down') : scheduleAnswer()),
-        groupScheduleSkip: () => (failing === 'groupScheduleSkip' ? new ServiceError('errors', 'refused') : scheduleAnswer({ skipCount: 1 })),
+        groupSchedule: () =>
+          scheduleAnswers++ > 0 && failing === 'groupSchedule' ? new ServiceError('network', 'down') : scheduleAnswer(),
+        groupScheduleSkip: () =>
+          failing === 'groupScheduleSkip' ? new ServiceError('errors', 'refused') : scheduleAnswer({ skipCount: 1 }),
       },
     });
     await homeShown(service);

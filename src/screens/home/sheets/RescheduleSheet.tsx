@@ -15,14 +15,24 @@ export function RescheduleSheet() {
       primaryOnClick={actions.update}
       closeFunction={close}
     >
-      <Picker label="day" options={dayOptions} defaultOptionValue={start.day} onOptionChange={(day) => pickScheduleChoice({ day })} />
+      <Picker
+        label="day"
+        options={dayOptions}
+        defaultOptionValue={start.day}
+        onOptionChange={(day) => pickScheduleChoice({ day })}
+      />
       <Picker
         label="time"
         options={timeOptions}
         defaultOptionValue={start.time}
         onOptionChange={(time) => pickScheduleChoice({ hour: time?.hour, minute: time?.minute })}
       />
-      <Picker label="am/pm" options={meridiemOptions} defaultOptionValue={start.pm} onOptionChange={(pm) => pickScheduleChoice({ pm })} />
+      <Picker
+        label="am/pm"
+        options={meridiemOptions}
+        defaultOptionValue={start.pm}
+        onOptionChange={(pm) => pickScheduleChoice({ pm })}
+      />
     </ActionSheet>
   );
 }
