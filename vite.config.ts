@@ -20,6 +20,13 @@ const isOwnScriptFile = (id: string) => id.startsWith(ownSourceFolder) && /\.tsx
 // input events would never fire; these conditions pick the browser build.
 const browserConditions = ['browser', 'module', 'development|production'];
 
+const deviceZones = [
+  ['utc', 'UTC'],
+  ['berlin', 'Europe/Berlin'],
+  ['auckland', 'Pacific/Auckland'],
+  ['new-york', 'America/New_York'],
+] as const;
+
 // Syntax and styles are lowered for the oldest web views in .browserslistrc.
 const webViewTargets = buildTargets(webViewList(fileURLToPath(new URL('.', import.meta.url))));
 
@@ -57,17 +64,19 @@ export default defineConfig(({ mode }) => {
             server: { deps: { inline: [/@ionic\//, /@stencil\//, /@lit\//] } },
           },
         },
-        {
-          // The shared library's date code again, on a device clock far from UTC−05:00
-          // and with daylight saving in the southern hemisphere.
-          extends: true,
+        // The shared library again on device clocks of their own: UTC; Berlin and
+        // New York, which change their clocks near London's and Havana's; and
+        // Auckland, far from UTC−05:00, with daylight saving in the southern
+        // hemisphere and changes near Chatham's and Lord Howe's.
+        ...deviceZones.map(([name, zone]) => ({
+          extends: true as const,
           test: {
-            name: 'shared-auckland',
+            name: `shared-${name}`,
             include: ['src/shared/**/*.test.ts'],
             environment: 'node',
-            env: { TZ: 'Pacific/Auckland' },
+            env: { TZ: zone },
           },
-        },
+        })),
         {
           extends: true,
           test: {
