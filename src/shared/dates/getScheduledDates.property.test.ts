@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clockChangesIn, instantsShowing, offsetMs, wallClock, type WallClock } from '../../testing/intlWallClock';
+import { referenceScheduledDates } from '../../testing/referenceScheduledDates';
 import { getScheduledDates } from './getScheduledDates';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -7,7 +9,7 @@ const weekMs = 7 * dayMs;
 
 // With and without daylight saving, both hemispheres, half- and
 // quarter-hour offsets, a 30-minute change (Lord Howe), changes at midnight
-// (Santiago, São Paulo until 2019) and a skipped calendar day (Apia, 2011).
+// (Santiago, São Paulo until 2019, Havana) and a skipped calendar day (Apia, 2011).
 const zones = [
   'UTC',
   'America/New_York',
@@ -16,6 +18,7 @@ const zones = [
   'America/St_Johns',
   'America/Santiago',
   'America/Sao_Paulo',
+  'America/Havana',
   'Europe/London',
   'Europe/Berlin',
   'Africa/Casablanca',
@@ -49,72 +52,6 @@ const slots: fc.Arbitrary<Slot> = fc.record({
   hour: fc.integer({ min: 0, max: 23 }),
   minute: fc.integer({ min: 0, max: 59 }),
 });
-
-// The oracle reads wall clocks through Intl, not through the library under test.
-const wallFormats = new Map<string, Intl.DateTimeFormat>();
-function wallFormat(zone: string): Intl.DateTimeFormat {
-  let format = wallFormats.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      weekday: 'short',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    wallFormats.set(zone, format);
-  }
-  return format;
-}
-
-const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
-interface WallClock {
-  /** The wall-clock fields read as if they were UTC: differences are wall-clock durations. */
-  fieldsMs: number;
-  weekday: number;
-  hour: number;
-  minute: number;
-}
-
-function wallClock(instant: number, zone: string): WallClock {
-  const parts = Object.fromEntries(
-    wallFormat(zone)
-      .formatToParts(new Date(instant))
-      .map((part) => [part.type, part.value]),
-  );
-  const field = (name: string) => Number(parts[name]);
-  const ms = ((instant % 1000) + 1000) % 1000;
-  return {
-    fieldsMs: Date.UTC(
-      field('year'),
-      field('month') - 1,
-      field('day'),
-      field('hour'),
-      field('minute'),
-      field('second'),
-      ms,
-    ),
-    weekday: weekdays.indexOf(parts.weekday ?? ''),
-    hour: field('hour'),
-    minute: field('minute'),
-  };
-}
-
-const offsetMs = (instant: number, zone: string) => wallClock(instant, zone).fieldsMs - instant;
-
-/** The instants whose wall clock shows these fields, earliest first: none in a gap, two in an overlap. */
-function instantsShowing(fieldsMs: number, zone: string): number[] {
-  const offsets = new Set([offsetMs(fieldsMs - 2 * dayMs, zone), offsetMs(fieldsMs + 2 * dayMs, zone)]);
-  return [...offsets]
-    .map((offset) => fieldsMs - offset)
-    .filter((instant) => wallClock(instant, zone).fieldsMs === fieldsMs)
-    .sort((a, b) => a - b);
-}
 
 /** The slot's time of day on the calendar date of these wall-clock fields. */
 const slotTimeOn = (fieldsMs: number, slot: Slot, milliseconds: number) =>
@@ -207,6 +144,110 @@ describe('getScheduledDates over random instants and zones', () => {
         }
       }),
       { numRuns: 200 },
+    );
+  });
+});
+
+describe('getScheduledDates on any device zone', () => {
+  // Node reads TZ again each time it is set, so one run can try many device zones.
+  const deviceZones = [...zones, 'Europe/Helsinki', 'Europe/Athens'];
+  const testRunZone = process.env.TZ;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(() => {
+    if (testRunZone === undefined) delete process.env.TZ;
+    else process.env.TZ = testRunZone;
+    vi.useRealTimers();
+  });
+
+  interface Run {
+    now: number;
+    slot: Slot;
+    deviceZone: string;
+  }
+
+  // Releases and current instants up to three hours either side of a clock
+  // change of the group's zone or the device's, where wall clocks part.
+  const nearClockChanges: fc.Arbitrary<Run> = fc
+    .record({
+      zone: fc.constantFrom(...zones),
+      deviceZone: fc.constantFrom(...deviceZones),
+      changeOfDevice: fc.boolean(),
+      year: fc.integer({ min: 1996, max: 2044 }),
+      pick: fc.nat(),
+      releaseFromChange: fc.integer({ min: -180, max: 180 }),
+      nowBeforeRelease: fc.oneof(fc.integer({ min: 0, max: 180 }), fc.integer({ min: 0, max: 8 * 24 * 60 })),
+    })
+    .map(({ zone, deviceZone, changeOfDevice, year, pick, releaseFromChange, nowBeforeRelease }) => {
+      const changes = clockChangesIn(changeOfDevice ? deviceZone : zone, year);
+      const change = changes[pick % Math.max(1, changes.length)] ?? Date.UTC(year, 2, 31, 1);
+      const release = change + releaseFromChange * 60_000;
+      const wall = wallClock(release, zone);
+      const slot = { zone, day: wall.weekday, hour: wall.hour, minute: wall.minute };
+      return { now: release - nowBeforeRelease * 60_000, slot, deviceZone };
+    });
+
+  const anywhere: fc.Arbitrary<Run> = fc.record({
+    now: instants.map((date) => date.getTime()),
+    slot: slots,
+    deviceZone: fc.constantFrom(...deviceZones),
+  });
+
+  it('gives the releases that the group clock alone gives, with the cancelled weeks on the device clock', () => {
+    const skips = fc.record({
+      skipCount: fc.integer({ min: 0, max: 3 }),
+      startWeeksFromNow: fc.double({ min: -2, max: 3, noNaN: true }),
+    });
+    fc.assert(
+      fc.property(
+        fc.oneof(nearClockChanges, anywhere),
+        fc.integer({ min: 0, max: 59_999 }),
+        skips,
+        ({ now, slot, deviceZone }, milliseconds, { skipCount, startWeeksFromNow }) => {
+          process.env.TZ = deviceZone;
+          // The device zone must really have changed, or the run would prove nothing.
+          expect(new Date(now).getTimezoneOffset() + offsetMs(now, deviceZone) / 60_000).toBe(0);
+          vi.setSystemTime(now);
+          const schedule = {
+            day: slot.day,
+            hour: slot.hour,
+            minute: slot.minute,
+            timezone: slot.zone,
+            skipCount,
+            skipStartDate: new Date(now + Math.round(startWeeksFromNow * weekMs)),
+          };
+          const expected = referenceScheduledDates(now, schedule, milliseconds);
+          const dates = getScheduledDates(schedule, milliseconds);
+          expect(dates.nextRoundDate.toISOString()).toBe(new Date(expected.next).toISOString());
+          expect(dates.nextActiveRoundDate.toISOString()).toBe(new Date(expected.active).toISOString());
+        },
+      ),
+      {
+        numRuns: 400,
+        examples: [
+          // A London group's Sunday 02:30 on the morning both clocks fall back, on a Berlin phone, at and
+          // half an hour before the release.
+          [
+            {
+              now: Date.parse('2024-10-26T12:00:00Z'),
+              slot: { zone: 'Europe/London', day: 0, hour: 2, minute: 30 },
+              deviceZone: 'Europe/Berlin',
+            },
+            0,
+            { skipCount: 0, startWeeksFromNow: 0 },
+          ],
+          [
+            {
+              now: Date.parse('2024-10-27T02:00:00Z'),
+              slot: { zone: 'Europe/London', day: 0, hour: 2, minute: 30 },
+              deviceZone: 'Europe/Berlin',
+            },
+            0,
+            { skipCount: 0, startWeeksFromNow: 0 },
+          ],
+        ],
+      },
     );
   });
 });

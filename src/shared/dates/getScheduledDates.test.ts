@@ -221,6 +221,12 @@ describe('getScheduledDates with inputs it cannot schedule', () => {
     expect(() => getScheduledDates(schedule)).toThrow(message);
   });
 
+  it('throws a RangeError for a next release past the last date there is', () => {
+    // Thursday, two days before the last instant a Date holds, Saturday, September 13th 275760, 00:00 UTC.
+    pinClock('+275760-09-11T00:00:00Z');
+    expect(() => getScheduledDates({ ...valid, day: 0, hour: 0, timezone: 'UTC' })).toThrow(/range of dates/);
+  });
+
   it.each([Number.NaN, 0.5, Infinity])('throws a RangeError for %s milliseconds', (milliseconds) => {
     pinClock('2020-06-01T12:00:00Z');
     expect(() => getScheduledDates(valid, milliseconds)).toThrow(RangeError);

@@ -1,6 +1,6 @@
-import { TZDateMini } from '@date-fns/tz';
 import { requireTimeZone, requireWholeNumber } from './arguments';
 import { type DateTimeInput, readInstant } from './readInstant';
+import { instantOnWallClock, wallClockOf } from './zoneWallClock';
 
 /** A group's weekly match time as the service keeps it; the service may leave any field out. */
 export interface GroupSchedule {
@@ -25,7 +25,8 @@ export interface ScheduledDates {
   nextActiveRoundDate: Date;
 }
 
-const weekMs = 7 * 24 * 60 * 60 * 1000;
+const dayMs = 24 * 60 * 60 * 1000;
+const weekMs = 7 * dayMs;
 
 /**
  * The next weekly release on the group's wall clock, and the next one that is
@@ -37,9 +38,11 @@ const weekMs = 7 * 24 * 60 * 60 * 1000;
  * a release time would show the host a wrong one. An absent skipCount is 0; an
  * absent or unreadable skipStartDate cancels no week.
  *
- * Wall-clock times that a daylight-saving change skips come out later by the
- * length of the gap (02:30 on a spring-forward night is 03:30); repeated ones
- * take the earlier of the two instants.
+ * The release is worked out on the group's zone alone, whatever the device's
+ * zone; only the cancelled weeks are counted on the device's clock. Wall-clock
+ * times that a daylight-saving change skips come out later by the length of
+ * the gap (02:30 on a spring-forward night is 03:30); repeated ones take the
+ * earlier of the two instants.
  */
 export function getScheduledDates(schedule: GroupSchedule, milliseconds = 0): ScheduledDates {
   const day = requireWholeNumber(schedule.day, 'day', 0, 6);
@@ -50,21 +53,15 @@ export function getScheduledDates(schedule: GroupSchedule, milliseconds = 0): Sc
   requireWholeNumber(milliseconds, 'milliseconds', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER);
 
   const now = Date.now();
-  const today = new TZDateMini(now, zone);
-  const dateInThisWeek = today.getDate() + day - today.getDay();
-  // Built from the calendar fields each time, so a week that lands in a
+  const today = wallClockOf(now, zone);
+  const startOfToday = today - positiveRemainder(today, dayMs);
+  // Day 0 of the wall-clock count, 1 January 1970, was a Thursday (weekday 4).
+  const weekday = positiveRemainder(Math.floor(today / dayMs) + 4, 7);
+  const releaseMinute = (hour * 60 + minute) * 60_000 + milliseconds;
+  // Built from the wall clock each time, so a week that lands in a
   // daylight-saving gap does not shift the weeks after it.
   const releaseAfterWeeks = (weeks: number): number =>
-    new TZDateMini(
-      today.getFullYear(),
-      today.getMonth(),
-      dateInThisWeek + 7 * weeks,
-      hour,
-      minute,
-      0,
-      milliseconds,
-      zone,
-    ).getTime();
+    instantOnWallClock(startOfToday + (day - weekday + 7 * weeks) * dayMs + releaseMinute, zone);
 
   const nextRoundWeeks = firstWeekNotBefore(releaseAfterWeeks, now, 0);
   const skipEnd = skipCount > 0 ? endOfCancelledWeeks(schedule.skipStartDate, skipCount) : undefined;
@@ -100,7 +97,12 @@ function endOfCancelledWeeks(skipStartDate: DateTimeInput | undefined, skipCount
   return validDate(end.getTime()).getTime();
 }
 
+function positiveRemainder(value: number, divisor: number): number {
+  return ((value % divisor) + divisor) % divisor;
+}
+
 function validDate(time: number): Date {
-  if (Number.isNaN(time)) throw new RangeError('The schedule reaches beyond the range of dates');
-  return new Date(time);
+  const date = new Date(time);
+  if (Number.isNaN(date.getTime())) throw new RangeError('The schedule reaches beyond the range of dates');
+  return date;
 }
