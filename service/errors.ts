@@ -1,11 +1,23 @@
 /** Why the service refused a request; the GraphQL layer passes the message and code on. */
 export type RefusalCode = 'BAD_USER_INPUT' | 'FORBIDDEN' | 'NOT_FOUND';
 
+/** What exactly was wrong with an input, for callers that word it themselves. */
+export type RefusalReason = 'TOO_LONG' | 'TOO_MANY' | 'OUT_OF_RANGE' | 'UNKNOWN_TIME_ZONE';
+
+export interface RefusalDetails {
+  reason: RefusalReason;
+  /** The argument or input member concerned. */
+  field: string;
+  /** The bound that was passed, where there is one. */
+  limit?: number;
+}
+
 /** A refusal that is the caller's to fix; nothing was changed. Anything else is unexpected. */
 export class Refusal extends Error {
   constructor(
     readonly code: RefusalCode,
     message: string,
+    readonly details?: RefusalDetails,
   ) {
     super(message);
     this.name = 'Refusal';

@@ -1,4 +1,4 @@
-import { Refusal } from './errors';
+import { Refusal, type RefusalDetails } from './errors';
 
 /** Bounds on what hosts may store; generous for people, small enough to keep requests cheap. */
 export const limits = {
@@ -10,18 +10,27 @@ export const limits = {
   timezoneLength: 64,
 } as const;
 
-export function invalidInput(message: string): Refusal {
-  return new Refusal('BAD_USER_INPUT', message);
+export function invalidInput(message: string, details: RefusalDetails): Refusal {
+  return new Refusal('BAD_USER_INPUT', message, details);
 }
 
 export function checkLength(label: string, text: string, max: number): string {
-  if (text.length > max) throw invalidInput(`${label} is longer than ${max} characters`);
+  if (text.length > max)
+    throw invalidInput(`${label} is longer than ${max} characters`, { reason: 'TOO_LONG', field: label, limit: max });
   return text;
+}
+
+export function checkCount(label: string, count: number, max: number, message: string): void {
+  if (count > max) throw invalidInput(message, { reason: 'TOO_MANY', field: label, limit: max });
 }
 
 export function checkWholeNumber(label: string, value: number, min: number, max: number): number {
   if (!Number.isInteger(value) || value < min || value > max)
-    throw invalidInput(`${label} must be a whole number from ${min} to ${max}`);
+    throw invalidInput(`${label} must be a whole number from ${min} to ${max}`, {
+      reason: 'OUT_OF_RANGE',
+      field: label,
+      limit: max,
+    });
   return value;
 }
 
@@ -31,6 +40,9 @@ export function checkTimezone(timezone: string): string {
   try {
     return new Intl.DateTimeFormat('en-US', { timeZone: timezone }).resolvedOptions().timeZone;
   } catch {
-    throw invalidInput(`timezone "${timezone}" is not a known time zone`);
+    throw invalidInput(`timezone "${timezone}" is not a known time zone`, {
+      reason: 'UNKNOWN_TIME_ZONE',
+      field: 'timezone',
+    });
   }
 }

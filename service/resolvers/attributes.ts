@@ -1,7 +1,7 @@
 import { markOnboarded } from '../db/groups';
 import { inReadTransaction, inTransaction } from '../db/openDatabase';
 import { listQuestions, replaceQuestions, type QuestionDraft, type QuestionRecord } from '../db/questions';
-import { checkLength, invalidInput, limits } from '../validation';
+import { checkCount, checkLength, limits } from '../validation';
 import { hostGroupOf } from './access';
 import type { ResolverDeps } from './ResolverDeps';
 
@@ -17,11 +17,20 @@ export interface SetGroupAttributesArgs {
 }
 
 function checkQuestions(drafts: readonly QuestionDraft[]): void {
-  if (drafts.length > limits.questionCount) throw invalidInput(`a group has at most ${limits.questionCount} questions`);
+  checkCount(
+    'attributes',
+    drafts.length,
+    limits.questionCount,
+    `a group has at most ${limits.questionCount} questions`,
+  );
   for (const draft of drafts) {
     checkLength('question', draft.question, limits.questionLength);
-    if (draft.options.length > limits.optionCount)
-      throw invalidInput(`a question has at most ${limits.optionCount} options`);
+    checkCount(
+      'options',
+      draft.options.length,
+      limits.optionCount,
+      `a question has at most ${limits.optionCount} options`,
+    );
     for (const option of draft.options) checkLength('option', option.description, limits.optionLength);
   }
 }

@@ -35,23 +35,71 @@ const questions =
 
 type Case = [string, OperationName, () => Record<string, unknown>];
 
-const refused: Case[] = [
-  ['day 7', 'groupScheduleChange', schedule({ day: 7 })],
-  ['day -1', 'groupScheduleChange', schedule({ day: -1 })],
-  ['hour 24', 'groupScheduleChange', schedule({ hour: 24 })],
-  ['minute 60', 'groupScheduleChange', schedule({ minute: 60 })],
-  ['an unknown time zone', 'groupScheduleChange', schedule({ timezone: 'Mars/Olympus_Mons' })],
-  ['the empty time zone', 'groupScheduleChange', schedule({ timezone: '' })],
-  ['a negative skip count', 'groupScheduleSkip', () => ({ token: host.token, groupId: host.groupId, skipCount: -1 })],
-  ['four questions', 'setGroupAttributes', questions(question(), question(), question(), question())],
-  ['a question too long', 'setGroupAttributes', questions(question(1, limits.questionLength + 1))],
-  ['an option too long', 'setGroupAttributes', questions(question(1, 5, limits.optionLength + 1))],
-  ['too many options', 'setGroupAttributes', questions(question(limits.optionCount + 1))],
-  ['a first name too long', 'groupCreation', () => ({ token: host.token, firstName: text(limits.nameLength + 1) })],
+type Refused = [...Case, { reason: string; field: string; limit?: number }];
+
+const refused: Refused[] = [
+  ['day 7', 'groupScheduleChange', schedule({ day: 7 }), { reason: 'OUT_OF_RANGE', field: 'day', limit: 6 }],
+  ['day -1', 'groupScheduleChange', schedule({ day: -1 }), { reason: 'OUT_OF_RANGE', field: 'day', limit: 6 }],
+  ['hour 24', 'groupScheduleChange', schedule({ hour: 24 }), { reason: 'OUT_OF_RANGE', field: 'hour', limit: 23 }],
+  [
+    'minute 60',
+    'groupScheduleChange',
+    schedule({ minute: 60 }),
+    { reason: 'OUT_OF_RANGE', field: 'minute', limit: 59 },
+  ],
+  [
+    'an unknown time zone',
+    'groupScheduleChange',
+    schedule({ timezone: 'Mars/Olympus_Mons' }),
+    { reason: 'UNKNOWN_TIME_ZONE', field: 'timezone' },
+  ],
+  [
+    'the empty time zone',
+    'groupScheduleChange',
+    schedule({ timezone: '' }),
+    { reason: 'UNKNOWN_TIME_ZONE', field: 'timezone' },
+  ],
+  [
+    'a negative skip count',
+    'groupScheduleSkip',
+    () => ({ token: host.token, groupId: host.groupId, skipCount: -1 }),
+    { reason: 'OUT_OF_RANGE', field: 'skipCount', limit: Number.MAX_SAFE_INTEGER },
+  ],
+  [
+    'four questions',
+    'setGroupAttributes',
+    questions(question(), question(), question(), question()),
+    { reason: 'TOO_MANY', field: 'attributes', limit: limits.questionCount },
+  ],
+  [
+    'a question too long',
+    'setGroupAttributes',
+    questions(question(1, limits.questionLength + 1)),
+    { reason: 'TOO_LONG', field: 'question', limit: limits.questionLength },
+  ],
+  [
+    'an option too long',
+    'setGroupAttributes',
+    questions(question(1, 5, limits.optionLength + 1)),
+    { reason: 'TOO_LONG', field: 'option', limit: limits.optionLength },
+  ],
+  [
+    'too many options',
+    'setGroupAttributes',
+    questions(question(limits.optionCount + 1)),
+    { reason: 'TOO_MANY', field: 'options', limit: limits.optionCount },
+  ],
+  [
+    'a first name too long',
+    'groupCreation',
+    () => ({ token: host.token, firstName: text(limits.nameLength + 1) }),
+    { reason: 'TOO_LONG', field: 'firstName', limit: limits.nameLength },
+  ],
   [
     'a group name too long',
     'groupCreation',
     () => ({ token: host.token, creationGroupName: text(limits.nameLength + 1) }),
+    { reason: 'TOO_LONG', field: 'creationGroupName', limit: limits.nameLength },
   ],
 ];
 
@@ -86,6 +134,16 @@ describe('input validation', () => {
     expect(answer.errors?.[0]?.extensions?.code).toBe('BAD_USER_INPUT');
     expect(await state()).toEqual(before);
   });
+
+  it.each(refused)(
+    'says why it refuses %s (%s), in words and for machines',
+    async (_what, operation, variables, why) => {
+      const answer = await callOperation(service.origin, operation, variables());
+      const [first] = answer.errors ?? [];
+      expect(first?.extensions).toEqual({ code: 'BAD_USER_INPUT', ...why });
+      expect(first?.message).toMatch(new RegExp(why.field === 'attributes' ? 'questions' : why.field));
+    },
+  );
 
   it.each(accepted)('accepts %s (%s)', async (_what, operation, variables) => {
     const answer = await callOperation(service.origin, operation, variables());

@@ -48,7 +48,8 @@ export interface GraphqlAnswer {
   status: number;
   contentType: string | null;
   data: Record<string, unknown> | null | undefined;
-  errors: { message: string; extensions?: { code?: string } }[] | undefined;
+  errors:
+    { message: string; extensions?: { code?: string; reason?: string; field?: string; limit?: number } }[] | undefined;
 }
 
 /** Sends one of the app's own operations, exactly as the app writes it. */

@@ -48,6 +48,45 @@ describe('fetch transport', () => {
     expect((failure as Error).message).not.toContain('"T"');
   });
 
+  const tooLong = { code: 'BAD_USER_INPUT', reason: 'TOO_LONG', field: 'creationGroupName', limit: 100 };
+  it.each([
+    ['the reason of a refusal', [{ message: 'too long', extensions: tooLong }], tooLong],
+    [
+      'only the first error’s reason',
+      [
+        { message: 'too long', extensions: tooLong },
+        { message: 'other', extensions: { reason: 'TOO_MANY' } },
+      ],
+      tooLong,
+    ],
+    ['the code alone', [{ message: 'no access', extensions: { code: 'FORBIDDEN' } }], { code: 'FORBIDDEN' }],
+    [
+      'the members of the right type only',
+      [{ message: 'odd', extensions: { code: 7, reason: 'TOO_LONG', field: ['x'], limit: '100' } }],
+      { reason: 'TOO_LONG' },
+    ],
+    ['nothing for extensions that are no object', [{ message: 'odd', extensions: 'TOO_LONG' }], undefined],
+    ['nothing for an error without extensions', [{ message: 'bad token' }], undefined],
+    ['nothing for an empty list of errors', [], undefined],
+    ['nothing for errors that are no list', { reason: 'TOO_LONG' }, undefined],
+  ])('keeps %s in the failure', async (_, errors, refusal) => {
+    const { transport } = answering(() => json({ data: null, errors }));
+    const failure = await transport(request).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ kind: 'errors' });
+    expect((failure as ServiceError).refusal).toEqual(refusal);
+  });
+
+  it('keeps the first error’s message readable beside its reason', async () => {
+    const { transport } = answering(() =>
+      json({
+        data: null,
+        errors: [{ message: 'creationGroupName is longer than 100 characters', extensions: tooLong }],
+      }),
+    );
+    const failure = await transport(request).catch((error: unknown) => error);
+    expect((failure as Error).message).toBe('groupSchedule: creationGroupName is longer than 100 characters');
+  });
+
   it('fails a request that does not answer in time', async () => {
     const fetchImpl = vi.fn<typeof fetch>(
       (_url, init) =>

@@ -1,3 +1,4 @@
+import { refusalOf } from './refusalOf';
 import { ServiceError } from './ServiceError';
 
 export interface GraphQLRequest {
@@ -80,10 +81,13 @@ async function exchange(
   }
   if (!isRecord(body)) throw new ServiceError('body', `${operationName}: the answer is not a GraphQL response`);
   if (body.errors !== undefined && body.errors !== null) {
-    const first = Array.isArray(body.errors) && isRecord(body.errors[0]) ? body.errors[0].message : undefined;
+    const first: unknown = Array.isArray(body.errors) ? body.errors[0] : undefined;
+    const message = isRecord(first) ? first.message : undefined;
     throw new ServiceError(
       'errors',
-      `${operationName}: ${typeof first === 'string' ? first : 'the service reported an error'}`,
+      `${operationName}: ${typeof message === 'string' ? message : 'the service reported an error'}`,
+      undefined,
+      refusalOf(first),
     );
   }
   return body.data;

@@ -1,4 +1,4 @@
-import type { GraphQLRequest, Transport } from '../api';
+import type { GraphQLRequest, ServiceRefusal, Transport } from '../api';
 import { ServiceError } from '../api';
 
 /** Answers one operation: the `data` object to send back, or an error to fail with. */
@@ -39,3 +39,8 @@ export function createFakeService(handlers: Partial<Record<string, FakeHandler>>
 }
 
 export type FakeService = ReturnType<typeof createFakeService>;
+
+/** The failure of an answer whose first error carries the service's reason, as the transport makes it. */
+export function refusedWith(refusal: ServiceRefusal): ServiceError {
+  return new ServiceError('errors', 'refused', undefined, { code: 'BAD_USER_INPUT', ...refusal });
+}

@@ -1,5 +1,6 @@
 import { useGroupScheduleChange, useGroupScheduleSkip, type GroupSchedule } from '../../api';
 import { usePlatform } from '../../platform';
+import { refusalText } from '../refusals/refusalText';
 import { failureTexts } from './failureTexts';
 import { currentScheduleChoice, scheduleChangeInput } from './scheduleChoice';
 
@@ -39,7 +40,7 @@ export function useScheduleActions({
     try {
       await mutate();
     } catch (error) {
-      notify(notSaved);
+      notify(refusalText(error) ?? notSaved);
       throw error;
     }
     try {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { GroupAttribute } from '../../api';
 import { config } from '../../config';
 import { renderApp, type RenderAppOptions } from '../../testing/renderApp';
+import { refusedWith } from '../../testing/fakeService';
 import { overlayMessage, toastShown } from '../../testing/overlayProbes';
 import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMessage';
 
@@ -182,6 +183,22 @@ describe('MemberQuestionsScreen', () => {
       expect(toastShown()).toEqual({ open: true, message: 'Questions cannot be blank.', duration: 1500 }),
     );
     expect(document.querySelectorAll('ion-toast')).toHaveLength(1);
+  });
+
+  it.each([
+    [{ reason: 'TOO_LONG', field: 'question', limit: 280 }, 'Questions can be at most 280 characters.'],
+    [{ reason: 'TOO_LONG', field: 'option', limit: 140 }, 'Answers can be at most 140 characters.'],
+    [{ reason: 'TOO_MANY', field: 'options', limit: 20 }, 'A question can have at most 20 answers.'],
+    [{ reason: 'TOO_MANY', field: 'attributes', limit: 3 }, 'A group can have at most 3 questions.'],
+    [{ reason: 'NOT_WORDED', field: 'question' }, saveFailedMessage],
+  ])('when the service refuses the finishing save for %o, says "%s" and stays', async (refusal, message) => {
+    renderQuestions([roles], {
+      service: { getGroupAttributes: loaded([roles]), setGroupAttributes: () => refusedWith(refusal) },
+    });
+    await screenShown();
+    await finish();
+    await waitFor(() => expect(toastShown()).toEqual({ open: true, message, duration: saveFailedToastMs }));
+    expect(window.location.pathname).toBe('/creation/questions');
   });
 
   it('stays after a failed finishing save, says so, and saves the same list on the next tap', async () => {

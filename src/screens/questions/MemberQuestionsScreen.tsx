@@ -12,6 +12,7 @@ import {
 } from '../../ui';
 import { QueryOverlay } from '../creation/QueryOverlay';
 import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMessage';
+import { refusalText } from '../refusals/refusalText';
 import { finishCheckMessage } from './finishCheck';
 import { QuestionEditor } from './QuestionEditor';
 import { TermsLine } from './TermsLine';
@@ -46,7 +47,9 @@ export function MemberQuestionsScreen() {
       show(problem, checkToastMs);
       return undefined;
     }
-    return saveQuestions(questions, true).catch(() => show(saveFailedMessage, saveFailedToastMs));
+    return saveQuestions(questions, true).catch((error: unknown) =>
+      show(refusalText(error) ?? saveFailedMessage, saveFailedToastMs),
+    );
   };
 
   return (

@@ -103,6 +103,24 @@ describe('QuestionEditor', () => {
     expect(last()).toEqual({ ...roles, question: undefined });
   });
 
+  it('lets no field take more characters than the service keeps', async () => {
+    renderEditor();
+    const question = await screen.findByRole('textbox', { name: 'Question' });
+    const limits = [question, ...optionFields(), await addField()].map((field) => field.getAttribute('maxlength'));
+    expect(limits).toEqual(['280', '140', '140', '140']);
+  });
+
+  it('offers the add field until the question has as many options as the service keeps', async () => {
+    const options = (count: number) =>
+      Array.from({ length: count }, (_, at) => ({ id: `o${String(at)}`, description: 'x' }));
+    renderEditor({ id: 'q1', question: 'Role?', options: options(19) });
+    await userEvent.click(await addField());
+    await waitFor(() => expect(optionFields()).toHaveLength(20));
+    expect(screen.queryByRole('textbox', { name: 'Add option' })).toBeNull();
+    await userEvent.type(await optionField(19), '{Backspace}');
+    expect(await addField()).toBeTruthy();
+  });
+
   it('shows only a placeholder card without a question', () => {
     render(<QuestionEditor onDataChange={() => undefined} />);
     expect(screen.getByText('Placeholder')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { GroupAttribute } from '../../api';
+import { serviceLimits, type GroupAttribute } from '../../api';
 import {
   ActionDisplayType,
   ActionRow,
@@ -88,6 +88,7 @@ export function QuestionEditor({ data, onDataChange, isPlaceHolder = false }: Qu
         placeholder="What do you do for the organization?"
         defaultValue={question.question}
         displayType={InputDisplayType.FormQuestion}
+        maxLength={serviceLimits.questionLength}
         onChange={onInputChange}
       />
       {options.map((option, index) => (
@@ -99,22 +100,27 @@ export function QuestionEditor({ data, onDataChange, isPlaceHolder = false }: Qu
           placeholder="Option"
           defaultValue={option.description}
           displayType={InputDisplayType.FormOption}
+          maxLength={serviceLimits.optionLength}
           focusOnMount={shouldFocusOnLastOption && index === options.length - 1}
           onChange={onInputChange}
           onFocus={onInputFocus}
           onDelete={onDeleteOption}
         />
       ))}
-      {/* A new add field for each count of options: text typed into it has become an option. */}
-      <InputField
-        key={addFieldId(question)}
-        type="text"
-        id={addFieldId(question)}
-        placeholder="Add option"
-        displayType={InputDisplayType.FormPlaceholder}
-        onChange={onInputChange}
-        onFocus={onInputFocus}
-      />
+      {/* A new add field for each count of options: text typed into it has become an option.
+          At the service's limit there is no further option to stand for. */}
+      {options.length < serviceLimits.optionCount && (
+        <InputField
+          key={addFieldId(question)}
+          type="text"
+          id={addFieldId(question)}
+          placeholder="Add option"
+          displayType={InputDisplayType.FormPlaceholder}
+          maxLength={serviceLimits.optionLength}
+          onChange={onInputChange}
+          onFocus={onInputFocus}
+        />
+      )}
     </Card>
   );
 }

@@ -34,6 +34,13 @@ describe('finishCheckMessage', () => {
       'Answers cannot be blank.',
     ],
     ['a failing question before a passing one', [noOptions, fine], 'Questions must have an answer.'],
+    ['a text of spaces only', [{ id: 'i', question: '   ', options: [option('Yes')] }], 'Questions cannot be blank.'],
+    [
+      'an option of spaces only',
+      [{ id: 'j', question: 'Role?', options: [option('Staff'), option('  ')] }],
+      'Answers cannot be blank.',
+    ],
+    ['texts with spaces around them', [{ id: 'k', question: ' Role? ', options: [option(' Staff ')] }], undefined],
   ])('%s', (_case, questions, message) => {
     expect(finishCheckMessage(questions)).toBe(message);
   });

@@ -1,4 +1,4 @@
-import type { GroupAttribute, GroupAttributeSet } from '../../api';
+import { serviceLimits, type GroupAttribute, type GroupAttributeSet } from '../../api';
 import { localId } from './questionEdits';
 
 /** The questions as the host sees them, and the counter of local question ids. */
@@ -8,7 +8,7 @@ export interface WorkingCopy {
 }
 
 /** Members are asked at most this many questions. */
-export const maxQuestions = 3;
+export const maxQuestions = serviceLimits.questionCount;
 
 export function workingCopyFrom(answer: GroupAttributeSet): WorkingCopy {
   return { data: { attributes: answer.attributes ?? [] }, newQuestionIdx: 0 };

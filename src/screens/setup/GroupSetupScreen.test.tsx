@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderApp, type RenderAppOptions } from '../../testing/renderApp';
+import { refusedWith } from '../../testing/fakeService';
 import { overlayMessage, toastShown } from '../../testing/overlayProbes';
 import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMessage';
 
@@ -35,6 +36,15 @@ const field = (label: string) => screen.findByRole<HTMLInputElement>('textbox', 
 const next = () => userEvent.click(screen.getByRole('button', { name: 'Next' }));
 
 describe('GroupSetupScreen', () => {
+  it('lets no field take more characters than the service keeps', async () => {
+    renderSetup();
+    await field('Group Name');
+    const limits = ['Group Name', 'First Name', 'Last Name'].map((label) =>
+      screen.getByRole('textbox', { name: label }).getAttribute('maxlength'),
+    );
+    expect(limits).toEqual(['100', '100', '100']);
+  });
+
   it('asks for the context of the stored pin and shows the names the service holds', async () => {
     const { service } = renderSetup();
     expect((await field('Group Name')).value).toBe('Biking Club');
@@ -131,6 +141,23 @@ describe('GroupSetupScreen', () => {
     expect(window.location.pathname).toBe('/creation/setup');
     complete();
     await waitFor(() => expect(window.location.pathname).toBe('/creation/questions'));
+  });
+
+  it.each([
+    ['a group name', 'creationGroupName', 'Group names can be at most 100 characters.'],
+    ['a first name', 'firstName', 'First names can be at most 100 characters.'],
+    ['a last name', 'lastName', 'Last names can be at most 100 characters.'],
+  ])('says why the service refused %s as too long, and stays on the form', async (_, member, message) => {
+    renderSetup({
+      service: {
+        context: answer({ ...names, token: 'T1' }),
+        groupCreation: () => refusedWith({ reason: 'TOO_LONG', field: member, limit: 100 }),
+      },
+    });
+    await field('Group Name');
+    await next();
+    await waitFor(() => expect(toastShown()).toEqual({ open: true, message, duration: saveFailedToastMs }));
+    expect(window.location.pathname).toBe('/creation/setup');
   });
 
   it('stays on the form after a failed mutation, says so, and sends the same edits on the next tap', async () => {

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useGroupCreation } from '../../api';
+import { serviceLimits, useGroupCreation } from '../../api';
 import { PageFlow, useFlowMarker } from '../../platform';
 import {
   ActionButton,
@@ -15,6 +15,7 @@ import {
 } from '../../ui';
 import { QueryOverlay } from '../creation/QueryOverlay';
 import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMessage';
+import { refusalText } from '../refusals/refusalText';
 import { isSetupFieldId, setupFields, type EditedValues } from './setupFields';
 import { useCreationContext } from './useCreationContext';
 
@@ -36,8 +37,8 @@ export function GroupSetupScreen() {
   const sendEdits = async (token: string) => {
     try {
       await groupCreation.send({ token, ...edited.current });
-    } catch {
-      show(saveFailedMessage, saveFailedToastMs);
+    } catch (error) {
+      show(refusalText(error) ?? saveFailedMessage, saveFailedToastMs);
       return;
     }
     navigate('/creation/questions');
@@ -61,6 +62,7 @@ export function GroupSetupScreen() {
               label={field.label}
               placeholder={field.placeholder}
               defaultValue={answer[field.id]}
+              maxLength={serviceLimits.nameLength}
               onChange={edit}
             />
           ))}

@@ -40,6 +40,19 @@ describe('InputField', () => {
     expect(input.value).toBe('first!');
   });
 
+  it('takes no more characters than its maxLength, and none is set without one', async () => {
+    const onChange = vi.fn<(event: InputFieldEvent, id: string) => void>();
+    const view = render(<InputField {...base} maxLength={3} onChange={onChange} />);
+    const input = await onlyTextbox();
+    expect(input.getAttribute('maxlength')).toBe('3');
+    await userEvent.type(input, 'abcd');
+    expect(input.value).toBe('abc');
+    expect(onChange.mock.calls.at(-1)?.[0].value).toBe('abc');
+    view.unmount();
+    render(<InputField {...base} />);
+    expect((await onlyTextbox()).hasAttribute('maxlength')).toBe(false);
+  });
+
   it('shows the placeholder when the starting text is empty', async () => {
     render(<InputField {...base} defaultValue="" />);
     const input = await onlyTextbox();

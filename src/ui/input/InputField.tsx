@@ -30,6 +30,8 @@ export interface InputFieldProps {
   onDelete?: (id: string) => void;
   /** Takes the focus when the field is first shown; later changes do nothing. */
   focusOnMount?: boolean;
+  /** The most characters the input takes; typing and pasting stop there. */
+  maxLength?: number;
 }
 
 const leadingIcon: Partial<Record<InputDisplayType, string>> = {
@@ -49,6 +51,7 @@ export function InputField({
   onFocus,
   onDelete,
   focusOnMount = false,
+  maxLength,
 }: InputFieldProps) {
   const input = useRef<HTMLIonInputElement>(null);
   // Starting values are read once: the text belongs to the input from then on.
@@ -89,6 +92,7 @@ export function InputField({
           type={type}
           placeholder={placeholder}
           spellcheck={false}
+          maxlength={maxLength}
           aria-labelledby={showLabel ? labelId : undefined}
           aria-label={showLabel ? undefined : label || placeholder}
           onIonInput={(event) => onChange?.({ value: event.detail.value ?? '', nativeEvent: event.detail.event }, id)}

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ServiceError } from '../../../api';
 import { config } from '../../../config';
 import { failureTexts } from '../failureTexts';
+import { refusedWith } from '../../../testing/fakeService';
 import {
   flush,
   groupAnswer,
@@ -113,6 +114,22 @@ describe('Change Match Time sheet', () => {
       token: 'T1',
       input: { groupId: 'G1', timezone: 'Europe/Berlin' },
     });
+  });
+
+  it.each([
+    {
+      failure: 'refuses the zone',
+      answer: refusedWith({ reason: 'UNKNOWN_TIME_ZONE', field: 'timezone' }),
+      toast: 'Kelo doesn’t know this phone’s time zone. Nothing was changed.',
+    },
+    { failure: 'cannot be reached', answer: new ServiceError('network', 'down'), toast: failureTexts.timeNotChanged },
+  ])('when the service $failure, Update says "$toast" and the sheet stays', async ({ answer, toast }) => {
+    const { service } = renderHome({ timeZoneName: 'Etc/Nowhere', service: { groupScheduleChange: () => answer } });
+    await homeShown(service);
+    const reschedule = await openSheet('Change group match time', 'Change Match Time');
+    await tap(reschedule.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(toastMessage()).toBe(toast));
+    expect(sheet('Change Match Time')).not.toBeNull();
   });
 
   it('forgets picks made in an opening closed without Update', async () => {

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { ServiceError } from '../../api';
+import { refusalText } from './refusalText';
+
+describe('refusalText', () => {
+  it.each<[reason: string, field: string, limit: number | undefined, text: string | undefined]>([
+    ['TOO_LONG', 'creationGroupName', 100, 'Group names can be at most 100 characters.'],
+    ['TOO_LONG', 'firstName', 100, 'First names can be at most 100 characters.'],
+    ['TOO_LONG', 'lastName', 100, 'Last names can be at most 100 characters.'],
+    ['TOO_LONG', 'question', 280, 'Questions can be at most 280 characters.'],
+    ['TOO_LONG', 'option', 140, 'Answers can be at most 140 characters.'],
+    ['TOO_MANY', 'attributes', 3, 'A group can have at most 3 questions.'],
+    ['TOO_MANY', 'options', 20, 'A question can have at most 20 answers.'],
+    ['UNKNOWN_TIME_ZONE', 'timezone', undefined, 'Kelo doesn’t know this phone’s time zone. Nothing was changed.'],
+    // The service's own bound wins over the app's copy; the copy serves when the service names none.
+    ['TOO_LONG', 'creationGroupName', 60, 'Group names can be at most 60 characters.'],
+    ['TOO_LONG', 'option', undefined, 'Answers can be at most 140 characters.'],
+    ['TOO_SHINY', 'option', 1, undefined],
+    ['TOO_LONG', 'token', undefined, undefined],
+  ])('words %s of %s (limit %s) as %j', (reason, field, limit, text) => {
+    const error = new ServiceError('errors', 'op: refused', undefined, {
+      code: 'BAD_USER_INPUT',
+      reason,
+      field,
+      limit,
+    });
+    expect(refusalText(error)).toBe(text);
+  });
+
+  it.each([
+    ['a code alone', new ServiceError('errors', 'op: refused', undefined, { code: 'FORBIDDEN' })],
+    ['an answer with errors that say no reason', new ServiceError('errors', 'op: refused')],
+    ['a network failure', new ServiceError('network', 'op: Failed to fetch')],
+    ['another kind of error', new Error('TOO_LONG creationGroupName')],
+  ])('has no words for %s', (_, error) => {
+    expect(refusalText(error)).toBeUndefined();
+  });
+});
