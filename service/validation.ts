@@ -8,6 +8,8 @@ export const limits = {
   optionCount: 20,
   optionLength: 140,
   timezoneLength: 64,
+  /** A year of weekly rounds; beyond it the host's next release could not be placed. */
+  skipWeeks: 52,
 } as const;
 
 export function invalidInput(message: string): Refusal {
@@ -33,4 +35,10 @@ export function checkTimezone(timezone: string): string {
   } catch {
     throw invalidInput(`timezone "${timezone}" is not a known time zone`);
   }
+}
+
+/** A count of at most `limit`; beyond it a refusal that names the field and the limit. */
+export function checkAtMost(label: string, value: number, limit: number, unit: string): number {
+  if (value > limit) throw new Refusal('TOO_MANY', `${label} may be at most ${limit} ${unit}`, { field: label, limit });
+  return value;
 }
