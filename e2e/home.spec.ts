@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Dates } from '../src/shared';
 import { settingDefaults } from '../src/settings';
-import { seedDevice } from './device';
+import { groupSeed, seedDevice } from './device';
 import { expect, test } from './fixtures';
 import { graphqlUrl, resultsDir, serviceOrigin } from './runSettings';
 import { homeSheet, openGroupHome, openHomeSheet, pullToRefresh, releaseBanner, settled } from './screenJourneys';
@@ -159,4 +159,26 @@ test('the help sheet opens a text to the makers', async ({ page, openApp, ionicM
     .toEqual([`sms:${settingDefaults.VITE_HELP_SMS_NUMBER}`]);
   // It does not wait for the messaging app: the sheet stays open.
   await expect(homeSheet(page, 'Help or Feedback')).toBeInViewport();
+});
+
+test('a schedule the app cannot place shows the matches as paused, with no time', async ({
+  page,
+  openApp,
+  ionicMode,
+}) => {
+  const group = await createHomeGroup('Chess Club', 3);
+  // The service keeps only known zones; a schedule from elsewhere may still name one the device does not know.
+  await page.route(graphqlUrl, async (route) => {
+    if ((route.request().postDataJSON() as { operationName?: string } | null)?.operationName !== 'groupSchedule')
+      return route.fallback();
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: { groupSchedule: Record<string, unknown> } };
+    answer.data.groupSchedule.timezone = 'Mars/Olympus_Mons';
+    return route.fulfill({ response, json: answer });
+  });
+  await seedDevice(page, groupSeed(group));
+  await openApp('/');
+  await expect(page.getByText('Matches are paused', { exact: true })).toBeVisible();
+  await expect(releaseBanner(page)).toBeHidden();
+  await shoot(page, ionicMode, 'paused');
 });

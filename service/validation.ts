@@ -8,6 +8,8 @@ export const limits = {
   optionCount: 20,
   optionLength: 140,
   timezoneLength: 64,
+  /** A year of weekly rounds; beyond it the host's next release could not be placed. */
+  skipWeeks: 52,
 } as const;
 
 export function invalidInput(message: string, details: RefusalDetails): Refusal {

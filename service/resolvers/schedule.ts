@@ -1,6 +1,6 @@
 import { updateSkip, updateWeeklySlot, type GroupRow } from '../db/groups';
 import { inReadTransaction, inTransaction } from '../db/openDatabase';
-import { checkTimezone, checkWholeNumber } from '../validation';
+import { checkCount, checkTimezone, checkWholeNumber, limits } from '../validation';
 import { groupById } from './access';
 import type { ResolverDeps } from './ResolverDeps';
 
@@ -55,6 +55,7 @@ export function scheduleResolvers({ db, now }: ResolverDeps) {
 
     groupScheduleSkip: ({ token, groupId, skipCount }: ScheduleSkipArgs): GroupScheduleRecord => {
       checkWholeNumber('skipCount', skipCount, 0, Number.MAX_SAFE_INTEGER);
+      checkCount('skipCount', skipCount, limits.skipWeeks, `skipCount may be at most ${limits.skipWeeks} weeks`);
       return inTransaction(db, () => {
         const { group } = groupById(db, token, groupId);
         if (skipCount === group.skipCount) return scheduleOf(group);

@@ -115,6 +115,11 @@ const accepted: Case[] = [
     'setGroupAttributes',
     questions(question(limits.optionCount, limits.questionLength, limits.optionLength), question(0, 0), question()),
   ],
+  [
+    'a year of cancelled weeks',
+    'groupScheduleSkip',
+    () => ({ token: host.token, groupId: host.groupId, skipCount: limits.skipWeeks }),
+  ],
   ['names of the longest length', 'groupCreation', () => ({ token: host.token, firstName: text(limits.nameLength) })],
 ];
 
@@ -149,6 +154,28 @@ describe('input validation', () => {
     const answer = await callOperation(service.origin, operation, variables());
     expect(answer.errors).toBeUndefined();
   });
+
+  // 2^31 − 1 is the largest count a GraphQL Int carries.
+  it.each([limits.skipWeeks + 1, 2 ** 31 - 1])(
+    'refuses a skip count of %s as too many weeks, naming the field and the limit, and changes nothing',
+    async (skipCount) => {
+      const before = await state();
+      const answer = await callOperation(service.origin, 'groupScheduleSkip', {
+        token: host.token,
+        groupId: host.groupId,
+        skipCount,
+      });
+      expect(answer.data).toBeNull();
+      expect(answer.errors?.[0]?.extensions).toEqual({
+        code: 'BAD_USER_INPUT',
+        reason: 'TOO_MANY',
+        field: 'skipCount',
+        limit: 52,
+      });
+      expect(answer.errors?.[0]?.message).toBe('skipCount may be at most 52 weeks');
+      expect(await state()).toEqual(before);
+    },
+  );
 
   it('refuses a variable of the wrong type before anything runs', async () => {
     const answer = await callOperation(service.origin, 'groupScheduleSkip', {

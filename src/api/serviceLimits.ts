@@ -8,4 +8,5 @@ export const serviceLimits = {
   questionLength: 280,
   optionCount: 20,
   optionLength: 140,
+  skipWeeks: 52,
 } as const;

@@ -15,7 +15,8 @@ import './groupHome.css';
 
 export interface GroupHomeCardsProps {
   group: GroupHostHome;
-  releaseWording: string;
+  /** Undefined for a schedule that gives no release. */
+  releaseWording: string | undefined;
   openSheet: (kind: SheetKind) => void;
 }
 
@@ -33,7 +34,9 @@ export function GroupHomeCards({ group, releaseWording, openSheet }: GroupHomeCa
           onClick={openInvite}
         />
       )}
-      <HeroCard text={`Matches will be released ${releaseWording} 🔮`} />
+      <HeroCard
+        text={releaseWording === undefined ? 'Matches are paused' : `Matches will be released ${releaseWording} 🔮`}
+      />
       <SectionCard label="Member Stats">
         <div className="kelo-home-stats">
           <StatTile stat={stats?.matchTotal ?? 0} type={StatType.MatchTotal} />

@@ -7,6 +7,7 @@ import {
   groupAnswer,
   homeShown,
   loadingShown,
+  openSheet,
   renderHome,
   scheduleAnswer,
   sheet,
@@ -108,6 +109,24 @@ describe('GroupHomeScreen content', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    {
+      case: 'cancelled weeks beyond the range of dates',
+      fields: { skipCount: 2 ** 53 - 1, skipStartDate: '2026-03-04' },
+    },
+    { case: 'a zone the database does not know', fields: { timezone: 'Mars/Olympus' } },
+  ])(
+    'with $case says matches are paused, in the banner and the Cancel sheet, and words no time',
+    async ({ fields }) => {
+      const { service } = renderHome({ service: { groupSchedule: () => scheduleAnswer(fields) } });
+      await screen.findByText('Matches are paused');
+      expect(service.sent('groupSchedule')).toHaveLength(1);
+      expect(screen.queryByText(/^Matches will be released/)).toBeNull();
+      const cancel = await openSheet('Cancel next round of matches', 'Cancel Match');
+      cancel.getByText('Cancel the next round of matches. Members will be notified when this happens.');
+    },
+  );
 });
 
 describe('GroupHomeScreen failures and refresh', () => {

@@ -13,18 +13,30 @@ describe('releaseWording', () => {
 
   it.each([
     { case: 'no schedule', schedule: undefined, wording: 'today at 10am' },
-    { case: 'a schedule without a zone', schedule: { day: 2, hour: 19, minute: 0 }, wording: 'today at 10am' },
+    { case: 'a schedule without a zone', schedule: { day: 2, hour: 19, minute: 0 }, wording: undefined },
     {
       case: 'a zone the database does not know',
       schedule: { day: 2, hour: 19, minute: 0, timezone: 'Mars/Olympus' },
-      wording: 'today at 10am',
+      wording: undefined,
+    },
+    {
+      case: 'cancelled weeks beyond the range of dates',
+      schedule: {
+        day: 2,
+        hour: 19,
+        minute: 0,
+        timezone: 'America/New_York',
+        skipCount: 2 ** 53 - 1,
+        skipStartDate: '2026-03-04T15:00:00Z',
+      },
+      wording: undefined,
     },
     {
       case: 'a weekly slot',
       schedule: { day: 4, hour: 21, minute: 0, timezone: 'America/Bogota' },
       wording: 'tomorrow at 9pm',
     },
-  ])('words $case as "$wording"', ({ schedule, wording }) => {
+  ])('gives $wording for $case', ({ schedule, wording }) => {
     expect(releaseWording(schedule)).toBe(wording);
   });
 });

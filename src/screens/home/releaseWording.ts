@@ -1,18 +1,17 @@
 import { Dates, type GroupSchedule } from '../../shared';
 
-/** The next release that is not cancelled; the current instant while no usable schedule is known. */
-function nextActiveRelease(schedule: GroupSchedule | undefined): Date {
-  if (!schedule) return new Date();
+/**
+ * When the next matches will be released, in words ("next Thursday at 7pm"): the current
+ * instant while no schedule has arrived, and undefined for a schedule that gives no release
+ * (no day, time or known zone, or cancelled weeks beyond the range of dates), so that the
+ * current instant is never shown as its release.
+ */
+export function releaseWording(schedule: GroupSchedule | undefined): string | undefined {
+  if (!schedule) return Dates.formatDateFromNow(new Date());
   try {
-    return Dates.getScheduledDates(schedule).nextActiveRoundDate;
+    return Dates.formatDateFromNow(Dates.getScheduledDates(schedule).nextActiveRoundDate);
   } catch (error) {
-    // A schedule without a day, time or known zone gives no release to word.
-    if (error instanceof RangeError) return new Date();
+    if (error instanceof RangeError) return undefined;
     throw error;
   }
-}
-
-/** When the next matches will be released, in words ("next Thursday at 7pm"). */
-export function releaseWording(schedule: GroupSchedule | undefined): string {
-  return Dates.formatDateFromNow(nextActiveRelease(schedule));
 }

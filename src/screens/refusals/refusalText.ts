@@ -15,6 +15,7 @@ const wordings: Partial<Record<string, Wording>> = {
   'TOO_LONG option': [serviceLimits.optionLength, (limit) => `Answers can be at most ${limit} characters.`],
   'TOO_MANY attributes': [serviceLimits.questionCount, (limit) => `A group can have at most ${limit} questions.`],
   'TOO_MANY options': [serviceLimits.optionCount, (limit) => `A question can have at most ${limit} answers.`],
+  'TOO_MANY skipCount': [serviceLimits.skipWeeks, (limit) => `Rounds can be cancelled at most ${limit} weeks ahead.`],
   'UNKNOWN_TIME_ZONE timezone': [0, () => 'Kelo doesn’t know this phone’s time zone. Nothing was changed.'],
 };
 

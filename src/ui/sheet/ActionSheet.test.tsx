@@ -2,10 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { deferred, renderWithPlatform, settle } from '../../testing/kit';
+import { fakeResizeObservers } from '../../testing/resizeObservers';
 import { ActionSheet, type ActionSheetProps } from './ActionSheet';
 import { ExitContainer } from './ExitContainer';
 
 const sheetHeight = 320;
+// What the sheet measures now; a test changes it to let the content settle.
+let heightNow = sheetHeight;
 
 interface FakeMotion {
   target: Element;
@@ -20,6 +23,7 @@ let motions: FakeMotion[] = [];
 
 beforeEach(() => {
   motions = [];
+  heightNow = sheetHeight;
   Object.defineProperty(HTMLElement.prototype, 'animate', {
     configurable: true,
     value(this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
@@ -30,7 +34,7 @@ beforeEach(() => {
   });
   Object.defineProperty(HTMLElement.prototype, 'getAnimations', { configurable: true, value: () => [] });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const height = this.classList.contains('kelo-sheet') ? sheetHeight : 0;
+    const height = this.classList.contains('kelo-sheet') ? heightNow : 0;
     return { x: 0, y: 0, top: 0, left: 0, right: 390, bottom: height, width: 390, height, toJSON: () => ({}) };
   });
 });
@@ -39,6 +43,7 @@ afterEach(() => {
   Reflect.deleteProperty(HTMLElement.prototype, 'animate');
   Reflect.deleteProperty(HTMLElement.prototype, 'getAnimations');
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 type SheetProps = Omit<ActionSheetProps, 'closeFunction'> & { closeFunction?: () => void };
@@ -333,5 +338,52 @@ describe('ActionSheet', () => {
       </Owner>,
     );
     expect(motions).toHaveLength(measured);
+  });
+
+  describe('content that settles after the first layout', () => {
+    const sheetMoves = () =>
+      motions
+        .filter(({ target }) => target === screen.getByRole('dialog'))
+        .map(({ keyframes }) => keyframes.at(-1)?.transform);
+
+    // Stands for an Ionic component that takes its final place once it has drawn itself.
+    function LatePart({ ready }: { ready: Promise<void> }) {
+      return (
+        <span
+          ref={(element) => {
+            if (element) Object.assign(element, { componentOnReady: () => ready });
+          }}
+        />
+      );
+    }
+
+    it('slides up by the height its content has once its components have drawn themselves', async () => {
+      const drawn = deferred();
+      showSheet({ children: <LatePart ready={drawn.promise} /> });
+      heightNow = sheetHeight - 6;
+      await act(async () => {
+        drawn.resolve();
+        await settle();
+      });
+      expect(sheetMoves()).toEqual([
+        `translateY(-${String(sheetHeight)}px)`,
+        `translateY(-${String(sheetHeight - 6)}px)`,
+      ]);
+    });
+
+    it('follows a change of its height on the way up, and none once it has come to rest', async () => {
+      const observers = fakeResizeObservers();
+      showSheet();
+      await act(() => settle());
+      heightNow = sheetHeight - 6;
+      observers.resize();
+      expect(sheetMoves().at(-1)).toBe(`translateY(-${String(sheetHeight - 6)}px)`);
+      await finishMotions();
+      const moved = sheetMoves().length;
+      heightNow = sheetHeight + 40;
+      observers.resize();
+      expect(sheetMoves()).toHaveLength(moved);
+      expect(observers.connectedCount()).toBe(0);
+    });
   });
 });

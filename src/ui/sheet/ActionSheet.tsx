@@ -17,6 +17,7 @@ import { useHaptics } from '../haptics';
 import { keepTabInside } from './focusTrap';
 import { animateTo } from './motion';
 import { usePresence } from './presence';
+import { useSettlingHeight } from './settlingHeight';
 import '../styles/vocabulary.css';
 import './sheet.css';
 
@@ -54,6 +55,8 @@ export function ActionSheet({
   // Read by the very next tap, before any redraw: a ref, never drawn.
   const dismissalPending = useRef(false);
   const [renderedHeight, setRenderedHeight] = useState<number>();
+  // On once the motion up has ended at the sheet's latest height.
+  const [entered, setEntered] = useState(false);
   const sheet = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
   const focusBefore = useRef<Element | null>(null);
@@ -65,19 +68,31 @@ export function ActionSheet({
     if (!element || renderedHeight !== undefined) return;
     focusBefore.current = document.activeElement;
     haptics.light();
-    // Measured this one time: later changes of the content do not move the sheet.
+    // Measured at the first layout, and followed only until the sheet has come to rest.
     setRenderedHeight(element.getBoundingClientRect().height);
     element.focus({ preventScroll: true });
   }, [haptics, renderedHeight]);
+
+  useSettlingHeight(
+    sheet,
+    { measured: renderedHeight !== undefined, present: isPresent, entering: isPresent && !entered },
+    setRenderedHeight,
+  );
 
   useEffect(() => {
     const [element, shade] = [sheet.current, backdrop.current];
     if (!element || !shade || renderedHeight === undefined) return;
     if (isPresent) {
       if (renderedHeight === 0) return;
+      let retargeted = false;
       void animateTo(shade, { opacity: backdropOpacity });
-      void animateTo(element, { transform: `translateY(${-renderedHeight}px)` });
-      return;
+      // A height that settles on the way up takes the motion over from where it stands.
+      void animateTo(element, { transform: `translateY(${-renderedHeight}px)` }).then(() => {
+        if (!retargeted) setEntered(true);
+      });
+      return () => {
+        retargeted = true;
+      };
     }
     const before = focusBefore.current;
     if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });

@@ -6,7 +6,11 @@ export function CancelSheet() {
   return (
     <ActionSheet
       name="Cancel Match"
-      descriptionText={`Cancel the round of matches scheduled for ${releaseWording}. Members will be notified when this happens.`}
+      descriptionText={
+        releaseWording === undefined
+          ? 'Cancel the next round of matches. Members will be notified when this happens.'
+          : `Cancel the round of matches scheduled for ${releaseWording}. Members will be notified when this happens.`
+      }
       primaryButtonLabel="Cancel Match"
       primaryOnClick={actions.cancelRound}
       closeFunction={close}

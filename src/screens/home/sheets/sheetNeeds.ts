@@ -12,8 +12,8 @@ export interface SheetNeeds {
   sharingOffered: boolean;
   /** The schedule loaded when a sheet opened: the Change Match Time pickers start from it. */
   schedule: GroupSchedule | undefined;
-  /** When the next matches will be released, worded as the banner words it. */
-  releaseWording: string;
+  /** When the next matches will be released, worded as the banner words it; undefined for a schedule that gives no release. */
+  releaseWording: string | undefined;
   /** Update and Cancel Match: each sends, reloads the schedule and only then closes; the sheet stays busy until it settles. */
   actions: ScheduleActions;
   close: () => void;
