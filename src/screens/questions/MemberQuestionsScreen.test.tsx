@@ -61,6 +61,16 @@ describe('MemberQuestionsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Finish Setting Up' })).toBeNull();
   });
 
+  it('offers "Try again" under "Error", which asks again and shows the questions once the service answers', async () => {
+    const { service } = renderQuestions([], { service: { getGroupAttributes: () => new Error('service down') } });
+    await waitFor(() => expect(overlayMessage()).toBe('Error'));
+    service.handle('getGroupAttributes', loaded([roles]));
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect((await questionFields()).map((field) => field.value)).toEqual(['Role?']);
+    expect(service.sent('getGroupAttributes')).toEqual([{ token: 'T1' }, { token: 'T1' }]);
+    expect(screen.queryByRole('button', { name: 'Start over' })).toBeNull();
+  });
+
   it('loads the questions with the stored token and stores no pin from that answer', async () => {
     const { service, fake } = renderQuestions([roles]);
     expect((await questionFields()).map((field) => field.value)).toEqual(['Role?']);
