@@ -4,7 +4,14 @@ import { readDevice } from './device';
 import { expect, openAppAt, test, type IonicQuery } from './fixtures';
 import { savedQuestions } from './homeSetup';
 import { graphqlUrl, serviceOrigin } from './runSettings';
-import { settled, startGroupInChat } from './screenJourneys';
+import {
+  goOnToQuestions,
+  openSetupScreen,
+  questionCards,
+  settled,
+  startGroupInChat,
+  writeQuestion,
+} from './screenJourneys';
 
 // The settings the app under test was served with: the local service's site and the chatbot's number.
 const settings = readSettings({ ...process.env, VITE_WEB_BASE_URL: serviceOrigin, VITE_API_ENDPOINT_URL: graphqlUrl });
@@ -126,3 +133,30 @@ for (const handoff of ['clipboard', 'app link'] as const) {
     await expect(page).toHaveURL(new RegExp(`${groupPath}$`));
   });
 }
+
+test('a question saved by "Add new question" is shown again after Back and Next, and Finish keeps it', async ({
+  page,
+  openApp,
+}) => {
+  await openSetupScreen(page, openApp, 'Chess Club');
+  await goOnToQuestions(page);
+  await writeQuestion(page, 'Which opening?', ['Sicilian', 'French']);
+  // Saves the first question and adds a blank one.
+  await page.getByRole('button', { name: 'Add new question' }).click();
+  await expect(questionCards(page)).toHaveCount(2);
+  const token = (await readDevice(page, 'userGUIToken')) ?? '';
+  const opening = { question: 'Which opening?', options: [{ description: 'Sicilian' }, { description: 'French' }] };
+  await expect.poll(() => savedQuestions(token)).toEqual([opening]);
+
+  await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/creation\/setup$/);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/creation\/questions$/);
+  await expect(questionCards(page)).toHaveCount(1);
+  await expect(questionCards(page).getByRole('textbox', { name: 'Question' })).toHaveValue('Which opening?');
+  await shot(page, 'questions-again');
+
+  await page.getByRole('button', { name: 'Finish Setting Up' }).click();
+  await expect(page).toHaveURL(/\/group\/[^/]+$/);
+  expect(await savedQuestions(token)).toEqual([opening]);
+});

@@ -82,18 +82,30 @@ function asServiceError(error: unknown): ServiceError {
     : new ServiceError('network', error instanceof Error ? error.message : 'request failed');
 }
 
+/**
+ * Where a watched query's first answer comes from: `cached` takes a stored answer
+ * for the same variables; `fresh` asks the service each time the view is made and
+ * shows nothing older, for views whose answer the app's own mutations change.
+ */
+export type WatchedQuerySource = 'cached' | 'fresh';
+
 /** A watched query: nothing is sent while `skip` holds. */
 export function useWatchedQuery<V extends object, R>(
   operation: Operation<V, R>,
   variables: V,
   skip = false,
+  source: WatchedQuerySource = 'cached',
 ): WatchedQuery<R> {
   const client = useServiceClient();
   const sent = withoutAbsent(variables) as V;
+  const fresh = source === 'fresh';
   const query = useQuery<Answer<R>, ServiceError>({
     queryKey: [operation.operationName, sent],
     queryFn: async () => ({ value: await client.send(operation, sent) }),
     enabled: !skip,
+    // Stale at once, so that it is also sent when it is enabled after the view was made.
+    staleTime: fresh ? 0 : Infinity,
+    refetchOnMount: fresh ? 'always' : false,
   });
   const { refetch: refetchQuery } = query;
   const refetch = useCallback(async () => {
@@ -101,11 +113,14 @@ export function useWatchedQuery<V extends object, R>(
     const result = await refetchQuery({ throwOnError: true });
     return result.data?.value;
   }, [skip, refetchQuery, operation.operationName]);
-  const failed = query.isError;
+  // A fresh view hides what the cache held when it was made, answer or failure, until its own request is in.
+  const current = !fresh || query.isFetchedAfterMount;
+  const failed = current && query.isError;
+  const data = current ? query.data : undefined;
   return {
-    data: failed ? undefined : query.data?.value,
-    lastData: query.data?.value,
-    answered: !failed && query.data !== undefined,
+    data: failed ? undefined : data?.value,
+    lastData: data?.value,
+    answered: !failed && data !== undefined,
     loading: query.isFetching,
     error: failed ? asServiceError(query.error) : undefined,
     refetch,

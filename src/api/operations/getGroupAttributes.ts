@@ -17,7 +17,11 @@ export const getGroupAttributesOperation = defineOperation<GetGroupAttributesVar
   decode: (data) => rootField(data, 'groupAttributes', decodeGroupAttributeSet),
 });
 
-/** The group's member questions; not sent while the token is absent or empty. */
+/**
+ * The group's member questions; not sent while the token is absent or empty.
+ * Asked afresh whenever a screen is made: the questions screen's saves change the
+ * answer, and a working copy made from an older one would save over them.
+ */
 export function useGroupAttributesQuery(token: string | undefined) {
-  return useWatchedQuery(getGroupAttributesOperation, { token: token ?? '' }, !token);
+  return useWatchedQuery(getGroupAttributesOperation, { token: token ?? '' }, !token, 'fresh');
 }

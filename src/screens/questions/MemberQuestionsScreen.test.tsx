@@ -62,6 +62,16 @@ describe('MemberQuestionsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Finish Setting Up' })).toBeNull();
   });
 
+  it('offers "Try again" under "Error", which asks again and shows the questions once the service answers', async () => {
+    const { service } = renderQuestions([], { service: { getGroupAttributes: () => new Error('service down') } });
+    await waitFor(() => expect(overlayMessage()).toBe('Error'));
+    service.handle('getGroupAttributes', loaded([roles]));
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect((await questionFields()).map((field) => field.value)).toEqual(['Role?']);
+    expect(service.sent('getGroupAttributes')).toEqual([{ token: 'T1' }, { token: 'T1' }]);
+    expect(screen.queryByRole('button', { name: 'Start over' })).toBeNull();
+  });
+
   it('loads the questions with the stored token and stores no pin from that answer', async () => {
     const { service, fake } = renderQuestions([roles]);
     expect((await questionFields()).map((field) => field.value)).toEqual(['Role?']);
@@ -240,6 +250,33 @@ describe('MemberQuestionsScreen', () => {
     await settle();
     expect(window.location.pathname).toBe('/creation/questions');
     expect(fake.stores.preferences.has('groupPin')).toBe(false);
+  });
+
+  it('asks the service again when entered again, and shows what it holds now', async () => {
+    let held: GroupAttribute[] = [];
+    const { service, fake } = renderApp({
+      path: '/creation/setup',
+      secureStore: { userTUIPin: 'PIN1', userGUIToken: 'T1' },
+      service: {
+        context: () => ({
+          context: { creationGroupName: 'Biking Club', firstName: 'Maren', lastName: 'H', token: 'T1' },
+        }),
+        groupCreation: () => ({ groupCreation: { token: 'T1' } }),
+        getGroupAttributes: () => ({ groupAttributes: { groupPin: 'LOADPIN', attributes: held } }),
+      },
+    });
+    const next = async () => userEvent.click(await screen.findByRole('button', { name: 'Next' }));
+    await next();
+    await screenShown();
+    expect(screen.queryAllByRole('textbox', { name: 'Question' })).toEqual([]);
+    // What a save from this screen leaves on the service.
+    held = [roles];
+    act(() => fake.emit.backButton());
+    // Back drops the screen once it has left.
+    await waitFor(() => expect(screen.queryByText('You can always change this later.')).toBeNull());
+    await next();
+    await waitFor(async () => expect((await questionFields()).map((field) => field.value)).toEqual(['Role?']));
+    expect(service.sent('getGroupAttributes')).toEqual([{ token: 'T1' }, { token: 'T1' }]);
   });
 
   it('opens the terms page from the line under the finish button', async () => {

@@ -55,7 +55,7 @@ export function MemberQuestionsScreen() {
   return (
     <PageFrame title="Member Questions" showBackButton displayType={PageDisplayType.CollapsibleHeader}>
       {copy === undefined ? (
-        <QueryOverlay failed={query.error !== undefined} />
+        <QueryOverlay failed={query.error !== undefined} onTryAgain={query.refetch} />
       ) : (
         <ContentColumn>
           <Text textStyle="regular" tone="gray-2">

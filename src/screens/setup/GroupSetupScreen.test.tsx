@@ -94,6 +94,29 @@ describe('GroupSetupScreen', () => {
     expect(fake.stores.secureStore.has('userGUIToken')).toBe(false);
   });
 
+  it('offers "Try again" under "Error", which asks again and shows the form once the service answers', async () => {
+    const { service } = renderSetup({ service: { context: () => new Error('service down') } });
+    await waitFor(() => expect(overlayMessage()).toBe('Error'));
+    service.handle('context', answer({ ...names, token: 'T1' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect((await field('Group Name')).value).toBe('Biking Club');
+    // The first request may go out before the pin is read, with the empty pin.
+    expect(service.sent('context').filter(({ pin }) => pin === 'PIN1')).toHaveLength(2);
+  });
+
+  it('offers "Start over" under "Error", which stores "Initial" for good and shows the landing', async () => {
+    const { fake } = renderSetup({
+      preferences: { page: 'GroupCreation' },
+      service: { context: () => new Error('unknown pin') },
+    });
+    await waitFor(() => expect(overlayMessage()).toBe('Error'));
+    await userEvent.click(screen.getByRole('button', { name: 'Start over' }));
+    expect(await screen.findByRole('heading', { name: 'Welcome to Kelo' })).toBeTruthy();
+    await waitFor(() => expect(window.location.pathname).toBe('/landing'));
+    await settle();
+    expect(fake.stores.preferences.get('page')).toBe('Initial');
+  });
+
   it('sends the token alone for an untouched form, then goes to the questions', async () => {
     const { service } = renderSetup();
     await field('Group Name');

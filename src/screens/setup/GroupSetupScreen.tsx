@@ -1,3 +1,4 @@
+import { useIonRouter } from '@ionic/react';
 import { useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { serviceLimits, useGroupCreation } from '../../api';
@@ -22,8 +23,9 @@ import { useCreationContext } from './useCreationContext';
 /** The first step of creating a group: the group's name and the host's names, as the service holds them. */
 export function GroupSetupScreen() {
   // A relaunch resumes the creation flow here.
-  useFlowMarker(PageFlow.GroupCreation);
+  const leaveFlow = useFlowMarker(PageFlow.GroupCreation);
   const context = useCreationContext();
+  const router = useIonRouter();
   const groupCreation = useGroupCreation();
   const navigate = useNavigate();
   const { toast, show, dismissed } = useToastState();
@@ -44,11 +46,17 @@ export function GroupSetupScreen() {
     navigate('/creation/questions');
   };
 
+  // A pin the service refuses stays refused: the host goes back to ask the chatbot for a new hand-off.
+  const startOver = async () => {
+    await leaveFlow(PageFlow.Initial);
+    router.navigateRoot('/landing');
+  };
+
   const answer = context.data;
   return (
     <PageFrame title="Set Up Group" displayType={PageDisplayType.CollapsibleHeader}>
       {answer === undefined ? (
-        <QueryOverlay failed={context.error !== undefined} />
+        <QueryOverlay failed={context.error !== undefined} onTryAgain={context.refetch} onStartOver={startOver} />
       ) : (
         <ContentColumn>
           <Text textStyle="regular" tone="gray-2">

@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageDisplayType } from '../page/PageDisplayType';
 import { PageFrame } from '../page/PageFrame';
@@ -37,5 +37,18 @@ describe('LoadingOverlay', () => {
     // Neither Ionic's backdrop, which hides the page from assistive technology, nor a modal dialog.
     expect(overlay().showBackdrop).toBe(false);
     expect([overlay().getAttribute('role'), overlay().getAttribute('aria-modal')]).toEqual(['status', null]);
+  });
+
+  it('draws its actions in its box, under the message, and keeps the keyboard free to leave it', async () => {
+    render(
+      <PageFrame title="Set Up Group">
+        <LoadingOverlay open message="Error" showSpinner={false} actions={<button type="button">Try again</button>} />
+      </PageFrame>,
+    );
+    const action = await screen.findByRole('button', { name: 'Try again' });
+    const box = overlay().querySelector('.loading-wrapper');
+    expect(action.closest('.loading-wrapper')).toBe(box);
+    expect(box?.textContent).toBe('ErrorTry again');
+    expect(overlay().classList.contains('ion-disable-focus-trap')).toBe(true);
   });
 });

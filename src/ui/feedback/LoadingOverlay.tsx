@@ -1,5 +1,8 @@
 import { IonLoading } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { useHeaderClearance } from './headerClearance';
+import { classNames } from '../styles/vocabulary';
 import '../styles/vocabulary.css';
 import './feedback.css';
 
@@ -9,6 +12,8 @@ export interface LoadingOverlayProps {
   message: string;
   /** Off for a message that ends the wait, such as "Error". */
   showSpinner?: boolean;
+  /** Buttons under the message, for a wait that has ended: the way on from it. */
+  actions?: ReactNode;
 }
 
 // A status over the content, not a modal dialog: the page around it stays in reach.
@@ -19,21 +24,32 @@ const statusAttributes = { role: 'status', 'aria-modal': undefined, 'aria-live':
  * It starts below the page's header bars, so their back button still works, also
  * when the wait never ends.
  */
-export function LoadingOverlay({ open, message, showSpinner = true }: LoadingOverlayProps) {
+export function LoadingOverlay({ open, message, showSpinner = true, actions }: LoadingOverlayProps) {
   const clearance = useHeaderClearance(open);
+  // Ionic draws the message box itself; the actions are placed into it once it exists.
+  const [box, setBox] = useState<Element | null>(null);
   return (
-    <IonLoading
-      className="kelo-loading"
-      style={{ '--kelo-header-clearance': `${String(clearance)}px` }}
-      isOpen={open}
-      message={message}
-      spinner={showSpinner ? 'lines-small' : null}
-      // Ionic's backdrop would hide the whole page from assistive technology; the
-      // overlay draws its own shade over the content instead.
-      showBackdrop={false}
-      // Nothing to type into while it shows: the focus stays where it is.
-      keyboardClose={false}
-      htmlAttributes={statusAttributes}
-    />
+    <>
+      <IonLoading
+        // Without the focus trap, the keyboard reaches the header bars as well as the actions.
+        className={classNames('kelo-loading', 'ion-disable-focus-trap', actions !== undefined && 'with-actions')}
+        style={{ '--kelo-header-clearance': `${String(clearance)}px` }}
+        isOpen={open}
+        message={message}
+        spinner={showSpinner ? 'lines-small' : null}
+        // Ionic's backdrop would hide the whole page from assistive technology; the
+        // overlay draws its own shade over the content instead.
+        showBackdrop={false}
+        // Nothing to type into while it shows: the focus stays where it is.
+        keyboardClose={false}
+        htmlAttributes={statusAttributes}
+        onWillPresent={(event) => {
+          if (event.target instanceof Element) setBox(event.target.querySelector('.loading-wrapper'));
+        }}
+      />
+      {actions !== undefined &&
+        box !== null &&
+        createPortal(<div className="kelo-loading-actions">{actions}</div>, box)}
+    </>
   );
 }
