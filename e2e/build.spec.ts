@@ -18,6 +18,8 @@ test('the production build starts on the landing screen with its policy and with
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain('connect-src');
+  // App links put the creation pin in the address; the built page must keep it out of every Referer.
+  await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'no-referrer');
   await openApp('/dev/kit');
   await expect(page.getByText('Kit gallery')).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -62,6 +62,19 @@ describe('web pages', () => {
     expect((await get(`/g/${host.groupPin}/${other.hostPin}`)).status).toBe(404);
   });
 
+  it('tells browsers to pass on no referrer from the pages whose paths carry pins', async () => {
+    const host = await newTestHost(service);
+    const answers = {
+      appLink: await get('/c/abc-DEF_123'),
+      invite: await get(`/g/${host.groupPin}/${host.hostPin}`),
+      unknownInvite: await get(`/g/${host.groupPin}/wrong`),
+    };
+    const policies = Object.fromEntries(
+      Object.entries(answers).map(([name, answer]) => [name, answer.headers.get('referrer-policy')]),
+    );
+    expect(policies).toEqual({ appLink: 'no-referrer', invite: 'no-referrer', unknownInvite: 'no-referrer' });
+  });
+
   it('answers unknown paths with 404 and other methods with 405', async () => {
     expect((await get('/nothing')).status).toBe(404);
     expect((await postForm('/terms', {})).status).toBe(405);
