@@ -10,6 +10,8 @@ import { runNode } from './runNode';
 
 export interface LocalService {
   origin: string;
+  /** The service's process, whose memory the load run reads. */
+  pid: number | undefined;
   stop: () => Promise<void>;
 }
 
@@ -82,7 +84,7 @@ export async function startLocalService(projectRoot: string, env: NodeJS.Process
     await stop();
     throw error;
   }
-  return { origin, stop };
+  return { origin, pid: child.pid, stop };
 }
 
 async function runServiceCommand(
