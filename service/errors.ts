@@ -2,7 +2,8 @@
 export type RefusalCode = 'BAD_USER_INPUT' | 'FORBIDDEN' | 'NOT_FOUND';
 
 /** What exactly was wrong with an input, for callers that word it themselves. */
-export type RefusalReason = 'TOO_LONG' | 'TOO_MANY' | 'OUT_OF_RANGE' | 'UNKNOWN_TIME_ZONE';
+export type RefusalReason =
+  'TOO_LONG' | 'TOO_MANY' | 'OUT_OF_RANGE' | 'UNKNOWN_TIME_ZONE' | 'ILL_FORMED' | 'CONTROL_CHARACTER';
 
 export interface RefusalDetails {
   reason: RefusalReason;

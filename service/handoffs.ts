@@ -2,7 +2,7 @@ import { insertGroup, type WeeklySlot } from './db/groups';
 import { insertHost } from './db/hosts';
 import { inTransaction, type ServiceDatabase } from './db/openDatabase';
 import { hostTokenFor, newCreationPin, newRecordId, newShortPin, secretHash } from './secrets';
-import { checkLength, limits } from './validation';
+import { checkText, limits } from './validation';
 
 export interface HandoffNames {
   firstName: string;
@@ -53,9 +53,9 @@ export function createHandoff(
   names: HandoffNames,
   options: { now: Date; webBaseUrl: string },
 ): Handoff {
-  checkLength('firstName', names.firstName, limits.nameLength);
-  checkLength('lastName', names.lastName, limits.nameLength);
-  checkLength('groupName', names.groupName, limits.nameLength);
+  checkText('firstName', names.firstName, limits.nameLength);
+  checkText('lastName', names.lastName, limits.nameLength);
+  checkText('groupName', names.groupName, limits.nameLength);
   const pin = newCreationPin();
   const createdAt = options.now.toISOString();
   inTransaction(db, () => {

@@ -1,4 +1,5 @@
 import { Refusal, type RefusalDetails } from './errors';
+import { codePointLength, hasControlCharacter, isIllFormed } from './textShape';
 
 /** Bounds on what hosts may store; generous for people, small enough to keep requests cheap. */
 export const limits = {
@@ -16,8 +17,16 @@ export function invalidInput(message: string, details: RefusalDetails): Refusal 
   return new Refusal('BAD_USER_INPUT', message, details);
 }
 
-export function checkLength(label: string, text: string, max: number): string {
-  if (text.length > max)
+/** The text as given, when it is well-formed, on one line without controls, and at most `max` code points long. */
+export function checkText(label: string, text: string, max: number): string {
+  if (isIllFormed(text))
+    throw invalidInput(`${label} is not well-formed text: it has a lone surrogate`, {
+      reason: 'ILL_FORMED',
+      field: label,
+    });
+  if (hasControlCharacter(text))
+    throw invalidInput(`${label} contains a control character`, { reason: 'CONTROL_CHARACTER', field: label });
+  if (codePointLength(text) > max)
     throw invalidInput(`${label} is longer than ${max} characters`, { reason: 'TOO_LONG', field: label, limit: max });
   return text;
 }
@@ -38,7 +47,7 @@ export function checkWholeNumber(label: string, value: number, min: number, max:
 
 /** The zone's canonical IANA name, or a refusal when `Intl` does not know it. */
 export function checkTimezone(timezone: string): string {
-  checkLength('timezone', timezone, limits.timezoneLength);
+  checkText('timezone', timezone, limits.timezoneLength);
   try {
     return new Intl.DateTimeFormat('en-US', { timeZone: timezone }).resolvedOptions().timeZone;
   } catch {

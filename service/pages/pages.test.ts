@@ -123,4 +123,20 @@ describe('chat', () => {
     expect(answer.status).toBe(400);
     expect(service.db.prepare('SELECT count(*) AS n FROM hosts').get()).toEqual(before);
   });
+
+  it.each([
+    ['a group name with a control character', new URLSearchParams({ groupName: 'Chess\u0007', firstName: 'A' })],
+    ['a first name with a tab', new URLSearchParams({ groupName: 'Chess', firstName: 'A\tB' })],
+    // The form's encoding of a lone surrogate, which would otherwise arrive as U+FFFD.
+    ['a body that is not UTF-8', new Uint8Array([...new TextEncoder().encode('groupName=Chess'), 0xed, 0xa0, 0x80])],
+  ])('refuses %s and creates nothing', async (_what, body) => {
+    const before = service.db.prepare('SELECT count(*) AS n FROM hosts').get();
+    const answer = await fetch(`${service.origin}/chat/handoff`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+    expect(answer.status).toBe(400);
+    expect(service.db.prepare('SELECT count(*) AS n FROM hosts').get()).toEqual(before);
+  });
 });

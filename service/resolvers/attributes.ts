@@ -1,7 +1,7 @@
 import { markOnboarded } from '../db/groups';
 import { inReadTransaction, inTransaction } from '../db/openDatabase';
 import { listQuestions, replaceQuestions, type QuestionDraft, type QuestionRecord } from '../db/questions';
-import { checkCount, checkLength, limits } from '../validation';
+import { checkCount, checkText, limits } from '../validation';
 import { hostGroupOf } from './access';
 import type { ResolverDeps } from './ResolverDeps';
 
@@ -24,14 +24,14 @@ function checkQuestions(drafts: readonly QuestionDraft[]): void {
     `a group has at most ${limits.questionCount} questions`,
   );
   for (const draft of drafts) {
-    checkLength('question', draft.question, limits.questionLength);
+    checkText('question', draft.question, limits.questionLength);
     checkCount(
       'options',
       draft.options.length,
       limits.optionCount,
       `a question has at most ${limits.optionCount} options`,
     );
-    for (const option of draft.options) checkLength('option', option.description, limits.optionLength);
+    for (const option of draft.options) checkText('option', option.description, limits.optionLength);
   }
 }
 

@@ -3,7 +3,7 @@ import { hostByCreationPinHash, updateHostNames } from '../db/hosts';
 import { inReadTransaction, inTransaction } from '../db/openDatabase';
 import { Refusal } from '../errors';
 import { hostTokenFor, secretHash } from '../secrets';
-import { checkLength, limits } from '../validation';
+import { checkText, limits } from '../validation';
 import { hostGroupOf } from './access';
 import type { ResolverDeps } from './ResolverDeps';
 
@@ -26,7 +26,7 @@ function unknownPin(): Refusal {
 }
 
 function givenName(label: string, value: string | null | undefined): string | undefined {
-  return value === null || value === undefined ? undefined : checkLength(label, value, limits.nameLength);
+  return value === null || value === undefined ? undefined : checkText(label, value, limits.nameLength);
 }
 
 export function creationResolvers({ db }: ResolverDeps) {

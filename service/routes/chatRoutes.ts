@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Refusal } from '../errors';
 import { createHandoff, defaultHandoffNames, type HandoffNames } from '../handoffs';
-import { BodyTooLargeError, readBody } from '../http/readBody';
+import { BodyRefusedError, readBody } from '../http/readBody';
 import { send, sendPage } from '../http/respond';
 import { chatHandoffPage, chatNamesRefusedPage, chatReplyPage } from '../pages/chat';
 import type { ServiceDeps } from '../ServiceDeps';
@@ -11,8 +11,8 @@ async function readForm(req: IncomingMessage, res: ServerResponse): Promise<URLS
   try {
     return new URLSearchParams(await readBody(req));
   } catch (error) {
-    if (!(error instanceof BodyTooLargeError)) throw error;
-    send(res, 413, 'Request body too large', { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
+    if (!(error instanceof BodyRefusedError)) throw error;
+    send(res, error.status, error.message, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
     return undefined;
   }
 }

@@ -3,7 +3,7 @@ import type { ResponseInit } from 'graphql-http';
 import { createGraphqlHandler } from '../graphql/graphqlHandler';
 import { executableSchema } from '../graphql/schema';
 import { corsHeaders, preflightHeaders } from '../http/cors';
-import { BodyTooLargeError, readBody } from '../http/readBody';
+import { BodyRefusedError, readBody } from '../http/readBody';
 import { send } from '../http/respond';
 import { createRootResolvers } from '../resolvers/rootResolvers';
 import type { ServiceDeps } from '../ServiceDeps';
@@ -38,9 +38,13 @@ export function graphqlRoute(deps: ServiceDeps): Route {
       try {
         body = await readBody(req);
       } catch (error) {
-        if (!(error instanceof BodyTooLargeError)) throw error;
+        if (!(error instanceof BodyRefusedError)) throw error;
         const refusal = JSON.stringify({ errors: [{ message: error.message }] });
-        send(res, 413, refusal, { 'content-type': 'application/json; charset=utf-8', connection: 'close', ...cors });
+        send(res, error.status, refusal, {
+          'content-type': 'application/json; charset=utf-8',
+          connection: 'close',
+          ...cors,
+        });
         return;
       }
     }

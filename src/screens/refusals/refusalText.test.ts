@@ -13,11 +13,23 @@ describe('refusalText', () => {
     ['TOO_MANY', 'options', 20, 'A question can have at most 20 answers.'],
     ['TOO_MANY', 'skipCount', 52, 'Rounds can be cancelled at most 52 weeks ahead.'],
     ['UNKNOWN_TIME_ZONE', 'timezone', undefined, 'Kelo doesn’t know this phone’s time zone. Nothing was changed.'],
+    ['CONTROL_CHARACTER', 'creationGroupName', undefined, 'Group names can’t contain tabs or control characters.'],
+    ['CONTROL_CHARACTER', 'firstName', undefined, 'First names can’t contain tabs or control characters.'],
+    ['CONTROL_CHARACTER', 'lastName', undefined, 'Last names can’t contain tabs or control characters.'],
+    ['CONTROL_CHARACTER', 'question', undefined, 'Questions can’t contain tabs or control characters.'],
+    ['CONTROL_CHARACTER', 'option', undefined, 'Answers can’t contain tabs or control characters.'],
+    ['ILL_FORMED', 'creationGroupName', undefined, 'Group names can’t contain broken characters.'],
+    ['ILL_FORMED', 'firstName', undefined, 'First names can’t contain broken characters.'],
+    ['ILL_FORMED', 'lastName', undefined, 'Last names can’t contain broken characters.'],
+    ['ILL_FORMED', 'question', undefined, 'Questions can’t contain broken characters.'],
+    ['ILL_FORMED', 'option', undefined, 'Answers can’t contain broken characters.'],
     // The service's own bound wins over the app's copy; the copy serves when the service names none.
     ['TOO_LONG', 'creationGroupName', 60, 'Group names can be at most 60 characters.'],
     ['TOO_LONG', 'option', undefined, 'Answers can be at most 140 characters.'],
     ['TOO_SHINY', 'option', 1, undefined],
     ['TOO_LONG', 'token', undefined, undefined],
+    // The app always sends the phone's own zone, which Intl wrote.
+    ['CONTROL_CHARACTER', 'timezone', undefined, undefined],
   ])('words %s of %s (limit %s) as %j', (reason, field, limit, text) => {
     const error = new ServiceError('errors', 'op: refused', undefined, {
       code: 'BAD_USER_INPUT',

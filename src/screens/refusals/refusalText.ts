@@ -3,16 +3,26 @@ import { ServiceError, serviceLimits } from '../../api';
 /** The app's own copy of the bound, for a refusal that names none, and the words around it. */
 type Wording = [appLimit: number, words: (limit: number) => string];
 
+/** The texts a host types, by field: what the host calls them and their bound. */
+const typedTexts: [field: string, noun: string, limit: number][] = [
+  ['creationGroupName', 'Group names', serviceLimits.nameLength],
+  ['firstName', 'First names', serviceLimits.nameLength],
+  ['lastName', 'Last names', serviceLimits.nameLength],
+  ['question', 'Questions', serviceLimits.questionLength],
+  ['option', 'Answers', serviceLimits.optionLength],
+];
+
+// A field takes no line breaks, but a pasted tab or other control, or a broken
+// character from another app, reaches the service as it is.
+const typedTextWordings = typedTexts.flatMap(([field, noun, appLimit]): [string, Wording][] => [
+  [`TOO_LONG ${field}`, [appLimit, (limit) => `${noun} can be at most ${limit} characters.`]],
+  [`CONTROL_CHARACTER ${field}`, [appLimit, () => `${noun} can’t contain tabs or control characters.`]],
+  [`ILL_FORMED ${field}`, [appLimit, () => `${noun} can’t contain broken characters.`]],
+]);
+
 /** The service's reasons, by reason and field, in the host's words. */
 const wordings: Partial<Record<string, Wording>> = {
-  'TOO_LONG creationGroupName': [
-    serviceLimits.nameLength,
-    (limit) => `Group names can be at most ${limit} characters.`,
-  ],
-  'TOO_LONG firstName': [serviceLimits.nameLength, (limit) => `First names can be at most ${limit} characters.`],
-  'TOO_LONG lastName': [serviceLimits.nameLength, (limit) => `Last names can be at most ${limit} characters.`],
-  'TOO_LONG question': [serviceLimits.questionLength, (limit) => `Questions can be at most ${limit} characters.`],
-  'TOO_LONG option': [serviceLimits.optionLength, (limit) => `Answers can be at most ${limit} characters.`],
+  ...Object.fromEntries(typedTextWordings),
   'TOO_MANY attributes': [serviceLimits.questionCount, (limit) => `A group can have at most ${limit} questions.`],
   'TOO_MANY options': [serviceLimits.optionCount, (limit) => `A question can have at most ${limit} answers.`],
   'TOO_MANY skipCount': [serviceLimits.skipWeeks, (limit) => `Rounds can be cancelled at most ${limit} weeks ahead.`],
