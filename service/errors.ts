@@ -1,5 +1,5 @@
 /** Why the service refused a request; the GraphQL layer passes the message and code on. */
-export type RefusalCode = 'BAD_USER_INPUT' | 'FORBIDDEN' | 'NOT_FOUND';
+export type RefusalCode = 'BAD_USER_INPUT' | 'FORBIDDEN' | 'NOT_FOUND' | 'SERVICE_BUSY';
 
 /** What exactly was wrong with an input, for callers that word it themselves. */
 export type RefusalReason =
@@ -13,7 +13,10 @@ export interface RefusalDetails {
   limit?: number;
 }
 
-/** A refusal that is the caller's to fix; nothing was changed. Anything else is unexpected. */
+/**
+ * A refusal that is the caller's to fix, or (SERVICE_BUSY) to send again later;
+ * nothing was changed. Anything else is unexpected.
+ */
 export class Refusal extends Error {
   constructor(
     readonly code: RefusalCode,

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { openDatabase, removeDatabaseFiles, type ServiceDatabase } from './db/openDatabase';
+import { removeDatabaseFiles, type ServiceDatabase } from './db/openDatabase';
+import { openServiceDatabase } from './db/openServiceDatabase';
 import { createRequestListener } from './server';
 import { webBaseUrlFor, type ServiceSettings } from './settings';
 
@@ -23,6 +24,12 @@ export interface StartOptions {
   log?: (message: string) => void;
 }
 
+/**
+ * The driver waits for a lock synchronously, stopping every other request
+ * meanwhile; so a write gives up soon and is answered SERVICE_BUSY instead.
+ */
+export const serviceBusyTimeoutMs = 250;
+
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -36,7 +43,7 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 export async function startService(options: StartOptions): Promise<RunningService> {
   const { settings, host = 'localhost', now = () => new Date(), log = (message) => console.error(message) } = options;
   if (options.freshDatabase) removeDatabaseFiles(settings.databasePath);
-  const db = openDatabase(settings.databasePath);
+  const db = openServiceDatabase(settings.databasePath, { busyTimeoutMs: serviceBusyTimeoutMs });
   const server = createServer();
   let port: number;
   try {

@@ -1,17 +1,19 @@
-import { openDatabase, type ServiceDatabase } from '../db/openDatabase';
+import type { ServiceDatabase } from '../db/openDatabase';
+import { openServiceDatabase } from '../db/openServiceDatabase';
 import { messageOf } from '../errors';
 import { readServiceSettings, type ServiceSettings } from '../settings';
 
 /**
  * Runs `work` on the service's database (the same `SERVICE_DB`), whether or
- * not the service is running: WAL lets both write, the busy timeout orders them.
+ * not the service is running: WAL lets both write, the busy timeout orders them
+ * (a command waits longer than the service, which must keep answering).
  */
 export function withServiceDatabase<T>(
   env: NodeJS.ProcessEnv,
   work: (db: ServiceDatabase, settings: ServiceSettings) => T,
 ): T {
   const settings = readServiceSettings(env);
-  const db = openDatabase(settings.databasePath);
+  const db = openServiceDatabase(settings.databasePath);
   try {
     return work(db, settings);
   } finally {

@@ -1,6 +1,7 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
+import { busyOr, UnusableDatabaseError, unusableOr } from './databaseFailures';
 import { migrations } from './migrations';
 
 export type ServiceDatabase = Database.Database;
@@ -18,17 +19,40 @@ export function migrate(db: ServiceDatabase): void {
   }).immediate();
 }
 
+/** How long a connection waits for another's write lock at the start, where waiting harms nobody. */
+export const openingBusyTimeoutMs = 5000;
+
+export interface OpenOptions {
+  /** How long a write waits for another connection's lock once open; the opening steps wait longer. */
+  busyTimeoutMs?: number;
+}
+
+function configure(db: ServiceDatabase, path: string): void {
+  db.pragma(`busy_timeout = ${openingBusyTimeoutMs}`);
+  db.pragma('journal_mode = WAL');
+  // NORMAL in WAL mode may lose the last commits on a power loss; FULL syncs each one.
+  db.pragma('synchronous = FULL');
+  db.pragma('foreign_keys = ON');
+  const verdict = db.pragma('quick_check', { simple: true });
+  if (verdict !== 'ok') throw new UnusableDatabaseError(path, `is damaged (${String(verdict)})`);
+  migrate(db);
+}
+
 /**
- * Opens (or creates) the service's database. WAL lets the commands write while
- * the service runs; the busy timeout makes one wait for the other's lock.
+ * Opens (or creates) the service's database, refusing a damaged one rather than
+ * failing every later call. WAL lets the commands write while the service runs,
+ * and readers never wait for a writer; the busy timeout makes writers queue.
  */
-export function openDatabase(path: string): ServiceDatabase {
+export function openDatabase(path: string, options: OpenOptions = {}): ServiceDatabase {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  migrate(db);
+  try {
+    configure(db, path);
+  } catch (error) {
+    db.close();
+    throw unusableOr(path, error);
+  }
+  db.pragma(`busy_timeout = ${options.busyTimeoutMs ?? openingBusyTimeoutMs}`);
   return db;
 }
 
@@ -37,12 +61,16 @@ export function removeDatabaseFiles(path: string): void {
   for (const suffix of ['', '-wal', '-shm']) rmSync(`${path}${suffix}`, { force: true });
 }
 
-/** Runs `work` in one write transaction: all of it lands, or none of it. */
+/** Runs `work` in one write transaction: all of it lands, or none of it; a lock held too long is SERVICE_BUSY. */
 export function inTransaction<T>(db: ServiceDatabase, work: () => T): T {
-  return db.transaction(work).immediate();
+  try {
+    return db.transaction(work).immediate();
+  } catch (error) {
+    throw busyOr(error);
+  }
 }
 
-/** Runs the reads of `work` on one consistent snapshot. */
+/** Runs the reads of `work` on one consistent snapshot; in WAL mode it never waits for a writer. */
 export function inReadTransaction<T>(db: ServiceDatabase, work: () => T): T {
   return db.transaction(work).deferred();
 }

@@ -1,0 +1,92 @@
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningService } from './startService';
+import {
+  callOk,
+  callOperation,
+  newTestHost,
+  startTestService,
+  temporaryFolder,
+  type OperationName,
+  type TestHost,
+} from './testing/testService';
+
+const databasePath = `${temporaryFolder()}/service.sqlite`;
+let service: RunningService;
+let host: TestHost;
+
+beforeAll(async () => {
+  service = await startTestService({ databasePath });
+  host = await newTestHost(service);
+});
+afterAll(() => service.stop());
+
+/** Another process's connection, as a command has, holding the write lock until `release`. */
+function holdWriteLock(): { release: () => void } {
+  const other = new Database(databasePath);
+  other.exec('BEGIN IMMEDIATE');
+  return {
+    release: () => {
+      if (other.inTransaction) other.exec('ROLLBACK');
+      other.close();
+    },
+  };
+}
+
+const writes: { name: OperationName; variables: (host: TestHost) => Record<string, unknown> }[] = [
+  { name: 'groupScheduleSkip', variables: ({ token, groupId }) => ({ token, groupId, skipCount: 2 }) },
+  {
+    name: 'groupScheduleChange',
+    variables: ({ token, groupId }) => ({ token, input: { groupId, timezone: 'Europe/Berlin', hour: 8 } }),
+  },
+  { name: 'groupCreation', variables: ({ token }) => ({ token, creationGroupName: 'Renamed Club' }) },
+  {
+    name: 'setGroupAttributes',
+    variables: ({ token }) => ({
+      token,
+      input: { attributes: [{ question: 'Pace?', options: [{ description: 'Slow' }] }] },
+    }),
+  },
+];
+
+describe('while another connection holds the write lock', () => {
+  it('answers reads and pages with data, a write with a retryable SERVICE_BUSY, and takes the write once released', async () => {
+    const scheduleBefore = await callOk(service.origin, 'groupSchedule', { token: host.token, groupId: host.groupId });
+    const lock = holdWriteLock();
+    try {
+      const [busy, home, schedule, attributes, terms, invite] = await Promise.all([
+        Promise.all(writes.map(({ name, variables }) => callOperation(service.origin, name, variables(host)))),
+        callOk(service.origin, 'groupHostHome', { token: host.token, groupPin: host.groupPin }),
+        callOk(service.origin, 'groupSchedule', { token: host.token, groupId: host.groupId }),
+        callOk(service.origin, 'getGroupAttributes', { token: host.token }),
+        fetch(`${service.origin}/terms`),
+        fetch(`${service.origin}/g/${host.groupPin}/${host.hostPin}`),
+      ]);
+      for (const answer of busy) {
+        expect(answer.data).toBeNull();
+        expect(answer.errors?.[0]?.extensions?.code).toBe('SERVICE_BUSY');
+        expect(answer.errors?.[0]?.message).toContain('try again');
+      }
+      expect(home).toMatchObject({ groupId: host.groupId, hostPin: host.hostPin });
+      expect(schedule).toEqual(scheduleBefore);
+      expect(attributes).toMatchObject({ groupPin: host.groupPin });
+      expect(terms.status).toBe(200);
+      expect(invite.status).toBe(200);
+      expect(await invite.text()).toContain(String(home.groupName));
+    } finally {
+      lock.release();
+    }
+    expect(await callOk(service.origin, 'groupSchedule', { token: host.token, groupId: host.groupId })).toEqual(
+      scheduleBefore,
+    );
+    for (const { name, variables } of writes) {
+      const answer = await callOperation(service.origin, name, variables(host));
+      expect(answer.errors).toBeUndefined();
+    }
+    expect(await callOk(service.origin, 'groupSchedule', { token: host.token, groupId: host.groupId })).toMatchObject({
+      skipCount: 2,
+      timezone: 'Europe/Berlin',
+      hour: 8,
+    });
+  }, 60_000);
+});
