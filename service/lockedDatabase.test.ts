@@ -89,4 +89,20 @@ describe('while another connection holds the write lock', () => {
       hour: 8,
     });
   }, 60_000);
+
+  it('answers the chat hand-off form with a retryable 503, not as refused names', async () => {
+    const lock = holdWriteLock();
+    try {
+      const answer = await fetch(`${service.origin}/chat/handoff`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ groupName: 'Busy Club', firstName: 'Maren', lastName: 'Holloway' }).toString(),
+      });
+      expect(answer.status).toBe(503);
+      expect(answer.headers.get('retry-after')).toBe('1');
+      expect(await answer.text()).toContain('try again');
+    } finally {
+      lock.release();
+    }
+  }, 60_000);
 });

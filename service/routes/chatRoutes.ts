@@ -41,6 +41,11 @@ export function chatHandoffRoute(deps: ServiceDeps): Route {
       sendPage(res, 200, chatHandoffPage(handoff, names, deps.appOrigin));
     } catch (error) {
       if (!(error instanceof Refusal)) throw error;
+      // A lock held elsewhere is no fault of the names: the host can simply send them again.
+      if (error.code === 'SERVICE_BUSY') {
+        send(res, 503, error.message, { 'content-type': 'text/plain; charset=utf-8', 'retry-after': '1' });
+        return;
+      }
       sendPage(res, 400, chatNamesRefusedPage(error.message, defaultHandoffNames));
     }
   };
