@@ -25,7 +25,10 @@ export function statusFor(answer: string | null, init: ResponseInit): number {
 
 /** The GraphQL endpoint, over the GraphQL-over-HTTP conventions that graphql-http keeps. */
 export function graphqlRoute(deps: ServiceDeps): Route {
-  const handler = createGraphqlHandler(executableSchema(createRootResolvers(deps)), deps.log);
+  const handler = createGraphqlHandler(executableSchema(createRootResolvers(deps)), {
+    log: deps.log,
+    introspection: deps.introspection,
+  });
   return async (req, res) => {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, preflightHeaders(req, deps.appOrigins));
