@@ -71,6 +71,8 @@ export default defineConfig<{ ionicMode: IonicMode }>({
         WEB_BASE_URL: serviceOrigin,
         // The development server and the production build both call it.
         APP_ORIGIN: `http://localhost:${appPort},http://localhost:${buildPort}`,
+        // As in production: the app needs no introspection.
+        SERVICE_INTROSPECTION: 'off',
       },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

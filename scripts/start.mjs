@@ -1,6 +1,7 @@
 // `npm start`: the local service and the app's dev server together, stopped
 // together on Ctrl-C. Settings: SERVICE_PORT (4000), APP_PORT (5173) and the
-// service's own (SERVICE_DB, WEB_BASE_URL, APP_ORIGIN, SMS_NUMBER).
+// service's own (SERVICE_DB, WEB_BASE_URL, APP_ORIGIN, SMS_NUMBER,
+// SERVICE_INTROSPECTION, on here for development tools).
 import { spawn } from 'node:child_process';
 import { realpathSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -20,6 +21,7 @@ function settingsFrom(env) {
     ...env,
     SERVICE_PORT: servicePort,
     APP_ORIGIN: env.APP_ORIGIN || [appOrigin, ...phoneAppOrigins].join(','),
+    SERVICE_INTROSPECTION: env.SERVICE_INTROSPECTION || 'on',
   };
   // The app is built against the service's address; only a port or site other
   // than the defaults needs telling, so a .env file keeps its say otherwise.

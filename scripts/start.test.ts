@@ -80,6 +80,13 @@ describe('npm start', () => {
       });
       expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
     }
+    // Development tools may read the schema.
+    const introspection = await fetch(`http://localhost:${servicePort}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: '{ __schema { queryType { name } } }' }),
+    });
+    expect(await introspection.json()).toEqual({ data: { __schema: { queryType: { name: 'Query' } } } });
 
     run.child.kill('SIGINT');
     expect(await run.exit).toBe(0);

@@ -12,6 +12,8 @@ export interface ServiceDeps {
   appOrigins: readonly string[];
   smsNumber: string;
   wellKnown: WellKnownSettings;
+  /** Whether the API answers introspection (development only). */
+  introspection: boolean;
   now: () => Date;
   log: (message: string) => void;
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config.json' with { type: 'json' };
 import { wellKnownPaths } from '../native/wellKnown';
-import { contextDocument, groupScheduleChangeDocument } from '../src/api/operations';
+import { allOperations, contextDocument } from '../src/api/operations';
 import { bodyLimitBytes } from './http/readBody';
 import { readServiceSettings } from './settings';
 import type { RunningService } from './startService';
@@ -38,17 +38,45 @@ describe('GraphQL over HTTP', () => {
     expect([jsonOnly.status, jsonOnly.headers.get('content-type')]).toEqual([200, 'application/json; charset=utf-8']);
   });
 
-  it('runs queries over GET but no mutation', async () => {
-    const query = encodeURIComponent(contextDocument);
-    const get = await fetch(`${service.origin}/graphql?query=${query}&variables=${encodeURIComponent('{"pin":"x"}')}`, {
-      headers: { accept: 'application/graphql-response+json' },
-    });
-    expect(get.status).toBe(200);
-    const mutation = encodeURIComponent(groupScheduleChangeDocument);
-    const refused = await fetch(`${service.origin}/graphql?query=${mutation}`, {
-      headers: { accept: 'application/graphql-response+json' },
-    });
-    expect(refused.status).toBe(405);
+  it.each(allOperations.map((operation) => [operation.operationName, operation.document] as const))(
+    'refuses %s over GET, so neither pin nor token travels in a URL',
+    async (_name, document) => {
+      const host = await newTestHost(service);
+      const variables = { pin: host.handoff.pin, token: host.token, groupPin: host.groupPin, groupId: host.groupId };
+      const url = `${service.origin}/graphql?query=${encodeURIComponent(document)}&variables=${encodeURIComponent(JSON.stringify(variables))}`;
+      const get = await fetch(url, { headers: { accept: 'application/graphql-response+json', origin: testAppOrigin } });
+      const text = await get.text();
+      expect([get.status, get.headers.get('allow'), get.headers.get('cache-control')]).toEqual([
+        405,
+        'POST',
+        'no-store',
+      ]);
+      expect(get.headers.get('access-control-allow-origin')).toBe(testAppOrigin);
+      const { errors } = JSON.parse(text) as { errors: { message: string; extensions: unknown }[] };
+      expect(errors.map((error) => error.extensions)).toEqual([{ code: 'METHOD_NOT_ALLOWED' }]);
+      expect(errors[0]?.message).toContain('POST');
+      expect(text).not.toContain(host.token);
+    },
+  );
+
+  it.each([
+    ['a success', () => post(JSON.stringify({ query: contextDocument, variables: { pin: 'x' } })), 200],
+    ['a document that does not validate', () => post(JSON.stringify({ query: '{ nothing }' })), 400],
+    ['a body that is not JSON', () => post('{'), 400],
+    ['a body over the limit', () => post(`{"query":"${'x'.repeat(bodyLimitBytes)}"}`), 413],
+    ['a GET', () => fetch(`${service.origin}/graphql?query=${encodeURIComponent(contextDocument)}`), 405],
+    [
+      'a preflight',
+      () =>
+        fetch(`${service.origin}/graphql`, {
+          method: 'OPTIONS',
+          headers: { origin: testAppOrigin, 'access-control-request-method': 'POST' },
+        }),
+      204,
+    ],
+  ])('sends %s with Cache-Control: no-store', async (_case, send, status) => {
+    const response = await send();
+    expect([response.status, response.headers.get('cache-control')]).toEqual([status, 'no-store']);
   });
 
   it('refuses a body over 100 KB and takes one just under', async () => {
@@ -70,6 +98,7 @@ describe('GraphQL over HTTP', () => {
     expect(allowed.status).toBe(204);
     expect(allowed.headers.get('access-control-allow-origin')).toBe(testAppOrigin);
     expect(allowed.headers.get('access-control-allow-headers')).toContain('content-type');
+    expect(allowed.headers.get('access-control-allow-methods')).toBe('POST, OPTIONS');
     const other = await preflight('http://elsewhere.test');
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
     const answer = await post(JSON.stringify({ query: contextDocument, variables: { pin: 'x' } }), {

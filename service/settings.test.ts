@@ -47,3 +47,18 @@ describe('APP_ORIGIN', () => {
     expect(() => readServiceSettings({ WEB_BASE_URL: 'capacitor://localhost' })).toThrow('WEB_BASE_URL');
   });
 });
+
+describe('SERVICE_INTROSPECTION', () => {
+  it.each([
+    ['unset', undefined, false],
+    ['empty', '', false],
+    ['off', 'off', false],
+    ['on', 'on', true],
+  ])('%s means introspection %s', (_case, value, introspection) => {
+    expect(readServiceSettings({ SERVICE_INTROSPECTION: value }).introspection).toBe(introspection);
+  });
+
+  it('refuses another value, naming the variable', () => {
+    expect(() => readServiceSettings({ SERVICE_INTROSPECTION: 'yes' })).toThrow('SERVICE_INTROSPECTION');
+  });
+});

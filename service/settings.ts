@@ -17,6 +17,8 @@ export interface ServiceSettings {
   smsNumber: string;
   /** The app that the web site vouches for in /.well-known/: app id and signing identities. */
   wellKnown: WellKnownSettings;
+  /** SERVICE_INTROSPECTION: whether the API answers `__schema` and `__type`; for development only. */
+  introspection: boolean;
 }
 
 export class ServiceSettingsError extends Error {
@@ -34,6 +36,8 @@ const defaults = {
   APP_ORIGIN: ['http://localhost:5173', ...phoneAppOrigins].join(','),
   // Reserved fictional number (555-01xx), the same the app's development build texts.
   SMS_NUMBER: '+15555550100',
+  // The schema stays unlisted unless a developer asks; `npm start` does.
+  SERVICE_INTROSPECTION: 'off',
 } as const;
 
 type Env = Partial<Record<string, string | undefined>>;
@@ -96,6 +100,11 @@ function parseAppOrigins(variable: string, text: string): [string, ...string[]] 
   return [first, ...rest];
 }
 
+function parseSwitch(variable: string, text: string): boolean {
+  if (text !== 'on' && text !== 'off') throw new ServiceSettingsError(variable, `"${text}" must be on or off`);
+  return text === 'on';
+}
+
 export function readServiceSettings(env: Env): ServiceSettings {
   const smsNumber = valueOf(env, 'SMS_NUMBER');
   if (!/^\+[0-9]{7,15}$/.test(smsNumber)) {
@@ -111,6 +120,7 @@ export function readServiceSettings(env: Env): ServiceSettings {
     appOrigins,
     smsNumber,
     wellKnown: readWellKnownSettings(env),
+    introspection: parseSwitch('SERVICE_INTROSPECTION', valueOf(env, 'SERVICE_INTROSPECTION')),
   };
 }
 

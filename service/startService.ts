@@ -54,10 +54,10 @@ export async function startService(options: StartOptions): Promise<RunningServic
   }
   const webBaseUrl = webBaseUrlFor(settings, port);
   // Attached in the same turn as the listen callback, before any request can arrive.
-  const { appOrigin, appOrigins, smsNumber, wellKnown } = settings;
+  const { appOrigin, appOrigins, smsNumber, wellKnown, introspection } = settings;
   server.on(
     'request',
-    createRequestListener({ db, webBaseUrl, appOrigin, appOrigins, smsNumber, wellKnown, now, log }),
+    createRequestListener({ db, webBaseUrl, appOrigin, appOrigins, smsNumber, wellKnown, introspection, now, log }),
   );
   const stop = () =>
     new Promise<void>((resolve, reject) => {

@@ -1,6 +1,8 @@
 import { GraphQLError, type GraphQLSchema } from './graphqlLibrary';
 import { createHandler, type Handler } from 'graphql-http';
 import { Refusal } from '../errors';
+import { limitedParse } from './limits/limitedParse';
+import { limitedValidate } from './limits/limitedValidate';
 
 /**
  * Refusals reach the caller with their message, code and details; errors of the
@@ -19,6 +21,18 @@ export function formatServiceError(log: (message: string) => void) {
   };
 }
 
-export function createGraphqlHandler(schema: GraphQLSchema, log: (message: string) => void): Handler {
-  return createHandler({ schema, formatError: formatServiceError(log) });
+export interface GraphqlHandlerOptions {
+  log: (message: string) => void;
+  /** Answer `__schema` and `__type`: for development only. */
+  introspection: boolean;
+}
+
+/** Requests are held to the limits of `queryLimits` before they run. */
+export function createGraphqlHandler(schema: GraphQLSchema, { log, introspection }: GraphqlHandlerOptions): Handler {
+  return createHandler({
+    schema,
+    parse: limitedParse(),
+    validate: limitedValidate({ introspection }),
+    formatError: formatServiceError(log),
+  });
 }

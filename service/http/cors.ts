@@ -14,7 +14,7 @@ export function preflightHeaders(req: IncomingMessage, appOrigins: readonly stri
   if (!('access-control-allow-origin' in allowed)) return allowed;
   return {
     ...allowed,
-    'access-control-allow-methods': 'GET, POST, OPTIONS',
+    'access-control-allow-methods': 'POST, OPTIONS',
     'access-control-allow-headers': 'content-type, accept',
     'access-control-max-age': '600',
   };

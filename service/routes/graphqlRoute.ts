@@ -23,40 +23,61 @@ export function statusFor(answer: string | null, init: ResponseInit): number {
   return 'data' in body ? init.status : 400;
 }
 
-/** The GraphQL endpoint, over the GraphQL-over-HTTP conventions that graphql-http keeps. */
+// Answers carry tokens, pins and a host's group: no cache may keep them.
+const noStore = { 'cache-control': 'no-store' };
+
+const getRefusal = JSON.stringify({
+  errors: [
+    {
+      message: 'GraphQL requests are sent with POST: every operation takes a pin or a token, which a URL would expose.',
+      extensions: { code: 'METHOD_NOT_ALLOWED' },
+    },
+  ],
+});
+
+/**
+ * The GraphQL endpoint, over the GraphQL-over-HTTP conventions that graphql-http
+ * keeps, POST only: a GET would put the pin or the token in the URL, where logs,
+ * proxies and browser history keep it.
+ */
 export function graphqlRoute(deps: ServiceDeps): Route {
-  const handler = createGraphqlHandler(executableSchema(createRootResolvers(deps)), deps.log);
+  const handler = createGraphqlHandler(executableSchema(createRootResolvers(deps)), {
+    log: deps.log,
+    introspection: deps.introspection,
+  });
   return async (req, res) => {
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, preflightHeaders(req, deps.appOrigins));
+      res.writeHead(204, { ...preflightHeaders(req, deps.appOrigins), ...noStore });
       res.end();
       return;
     }
-    const cors = corsHeaders(req, deps.appOrigins);
-    let body: string | null = null;
-    if (req.method === 'POST') {
-      try {
-        body = await readBody(req);
-      } catch (error) {
-        if (!(error instanceof BodyRefusedError)) throw error;
-        const refusal = JSON.stringify({ errors: [{ message: error.message }] });
-        send(res, error.status, refusal, {
-          'content-type': 'application/json; charset=utf-8',
-          connection: 'close',
-          ...cors,
-        });
-        return;
-      }
+    const always = { ...corsHeaders(req, deps.appOrigins), ...noStore };
+    if (req.method !== 'POST') {
+      send(res, 405, getRefusal, { 'content-type': 'application/json; charset=utf-8', allow: 'POST', ...always });
+      return;
+    }
+    let body: string;
+    try {
+      body = await readBody(req);
+    } catch (error) {
+      if (!(error instanceof BodyRefusedError)) throw error;
+      const refusal = JSON.stringify({ errors: [{ message: error.message }] });
+      send(res, error.status, refusal, {
+        'content-type': 'application/json; charset=utf-8',
+        connection: 'close',
+        ...always,
+      });
+      return;
     }
     const [answer, init] = await handler({
-      method: req.method ?? 'GET',
+      method: 'POST',
       url: req.url ?? '/graphql',
       headers: req.headers,
       body,
       raw: req,
       context: undefined,
     });
-    res.writeHead(statusFor(answer, init), { ...init.headers, ...cors });
+    res.writeHead(statusFor(answer, init), { ...init.headers, ...always });
     res.end(answer);
   };
 }
