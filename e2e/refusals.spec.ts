@@ -49,7 +49,10 @@ test('a question takes options up to the limit, and a refused one reads as the l
   await expect(card.getByRole('textbox', { name: 'Add option' })).toHaveCount(1);
 
   await card.getByRole('textbox', { name: 'Add option' }).click();
+  // The new option takes the focus a moment after the tap; typed before, the text would be lost.
+  await expect(card.getByRole('textbox', { name: 'Option', exact: true }).last()).toBeFocused();
   await page.keyboard.type('Option 20');
+  await expect(card.getByRole('textbox', { name: 'Option', exact: true }).last()).toHaveValue('Option 20');
   await sendOnWith(page, 'setGroupAttributes', (variables) => {
     const [first] = (variables.input as { attributes: { question: string }[] }).attributes;
     if (first) first.question = 'x'.repeat(281);
