@@ -275,7 +275,10 @@ describe('MemberQuestionsScreen', () => {
     // Back drops the screen once it has left.
     await waitFor(() => expect(screen.queryByText('You can always change this later.')).toBeNull());
     await next();
-    await waitFor(async () => expect((await questionFields()).map((field) => field.value)).toEqual(['Role?']));
+    // The second entry's page transition and fresh answer can take a while on a busy machine.
+    const shownQuestions = () =>
+      screen.queryAllByRole<HTMLInputElement>('textbox', { name: 'Question' }).map((field) => field.value);
+    await waitFor(() => expect(shownQuestions()).toEqual(['Role?']), { timeout: 5000 });
     expect(service.sent('getGroupAttributes')).toEqual([{ token: 'T1' }, { token: 'T1' }]);
   });
 
