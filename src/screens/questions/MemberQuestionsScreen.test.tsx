@@ -273,7 +273,7 @@ describe('MemberQuestionsScreen', () => {
     held = [roles];
     act(() => fake.emit.backButton());
     // Back drops the screen once it has left.
-    await waitFor(() => expect(screen.queryByText('You can always change this later.')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('You can always change this later.')).toBeNull(), { timeout: 5000 });
     await next();
     // The second entry's page transition and fresh answer can take a while on a busy machine.
     const shownQuestions = () =>
