@@ -8,6 +8,7 @@ import { tableHeader, tableRow } from './loadFigures';
 import { scenariosFor, type LoadGroup } from './loadScenarios';
 import { freePort, seedGroup, serviceEnv, startLocalService, type LocalService } from './localService';
 import { residentMb } from './serviceMemory';
+import { messageOf } from '../service/errors';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const members = 40;
@@ -70,6 +71,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : String(error));
+  console.error(String(messageOf(error)));
   process.exitCode = 1;
 });

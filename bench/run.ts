@@ -12,6 +12,7 @@ import { freePort, seedGroup, serviceEnv, startLocalService, type LocalService }
 import { measureLoad, type LoadPlan, type LoadResult, type NetworkProfile, type ScreenTarget } from './measureLoad';
 import { runNode } from './runNode';
 import { startStaticServer, type StaticServer } from './staticServer';
+import { messageOf } from '../service/errors';
 
 // What each page shows once it is there. The app's screens are being built:
 // a target that never shows is reported as n/a. Set a selector here once the
@@ -352,6 +353,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(`bench: ${String(messageOf(error))}`);
   process.exitCode = 1;
 });

@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { graphqlUrl, resultsDir, serviceOrigin } from './runSettings';
 import { homeSheet, openGroupHome, openHomeSheet, pullToRefresh, releaseBanner, settled } from './screenJourneys';
 import { addDemoMembers, createHomeGroup, readGroupSchedule } from './homeSetup';
+import { graphqlBody } from './graphqlRequest';
 
 // The device clock runs on UTC−05:00 without daylight saving, the offset the release wording is reckoned in.
 const deviceZone = 'America/Bogota';
@@ -65,7 +66,7 @@ test('a cancel the service refuses leaves the sheet open and says nothing was ch
 }) => {
   await openGroupHome(page, openApp, 'Climbing Club');
   await page.route(graphqlUrl, (route) =>
-    (route.request().postDataJSON() as { operationName?: string } | null)?.operationName === 'groupScheduleSkip'
+    graphqlBody(route.request()).operationName === 'groupScheduleSkip'
       ? route.fulfill({ status: 503, body: 'down' })
       : route.fallback(),
   );
@@ -169,8 +170,7 @@ test('a schedule the app cannot place shows the matches as paused, with no time'
   const group = await createHomeGroup('Chess Club', 3);
   // The service keeps only known zones; a schedule from elsewhere may still name one the device does not know.
   await page.route(graphqlUrl, async (route) => {
-    if ((route.request().postDataJSON() as { operationName?: string } | null)?.operationName !== 'groupSchedule')
-      return route.fallback();
+    if (graphqlBody(route.request()).operationName !== 'groupSchedule') return route.fallback();
     const response = await route.fetch();
     const answer = (await response.json()) as { data: { groupSchedule: Record<string, unknown> } };
     answer.data.groupSchedule.timezone = 'Mars/Olympus_Mons';

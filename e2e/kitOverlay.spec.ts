@@ -4,6 +4,7 @@ import { handoffSeed, seedDevice } from './device';
 import { expect, test, type IonicMode } from './fixtures';
 import { graphqlUrl, resultsDir, serviceDatabase, serviceOrigin } from './runSettings';
 import { settled } from './screenJourneys';
+import { graphqlBody } from './graphqlRequest';
 
 /** A fresh creation hand-off from the local service, stored as the intake stores it: the app starts in the creation flow. */
 async function launchIntoCreation(page: Page, openApp: (path?: string) => Promise<void>) {
@@ -45,9 +46,7 @@ for (const { shows, answer } of questionsAnswers) {
   }) => {
     await launchIntoCreation(page, openApp);
     await page.route(graphqlUrl, (route) =>
-      (route.request().postDataJSON() as { operationName?: string } | null)?.operationName === 'getGroupAttributes'
-        ? route.fulfill(answer)
-        : route.fallback(),
+      graphqlBody(route.request()).operationName === 'getGroupAttributes' ? route.fulfill(answer) : route.fallback(),
     );
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page).toHaveURL(/\/creation\/questions$/);

@@ -1,12 +1,13 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { goOnToQuestions, openSetupScreen, questionCards, settled, writeQuestion } from './screenJourneys';
+import { graphqlBody } from './graphqlRequest';
 
 /** Sends `operation` on to the service with one variable replaced, past what the fields let the host type. */
 async function sendOnWith(page: Page, operation: string, change: (variables: Record<string, unknown>) => void) {
   await page.route('**/graphql', async (route: Route) => {
-    const body = route.request().postDataJSON() as { operationName?: string; variables: Record<string, unknown> };
-    if (body.operationName !== operation) return route.fallback();
+    const body = graphqlBody(route.request());
+    if (body.operationName !== operation || body.variables === undefined) return route.fallback();
     change(body.variables);
     return route.fallback({ postData: JSON.stringify(body) });
   });

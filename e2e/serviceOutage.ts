@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { requestTimeoutMs } from '../src/api/transport';
 import { graphqlUrl } from './runSettings';
+import { graphqlBody } from './graphqlRequest';
 
 /** A way for the local service to let the app down. */
 export interface Outage {
@@ -45,7 +46,7 @@ export async function cutService(page: Page, outage: Outage, operations: readonl
   }
   let caught = 0;
   const handler = async (route: Route) => {
-    const operationName = (route.request().postDataJSON() as { operationName?: string } | null)?.operationName;
+    const operationName = graphqlBody(route.request()).operationName;
     if (operationName === undefined || !operations.includes(operationName)) {
       await route.fallback();
       return;

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import { isEntryPoint } from '../service/isEntryPoint.ts';
 import { readSettings, type Settings } from '../src/settings.ts';
+import { messageOf } from '../service/errors.ts';
 
 export const androidManifestPath = join('android', 'app', 'src', 'main', 'AndroidManifest.xml');
 export const iosEntitlementsPath = join('ios', 'App', 'App', 'App.entitlements');
@@ -105,7 +106,7 @@ if (isEntryPoint(import.meta.url)) {
   writeNativeLinks(projectRoot, settings).then(
     () => console.log(`App links of android/ and ios/ now point at ${settings.webBaseUrl}${settings.appLinkPath}`),
     (error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
+      console.error(messageOf(error));
       process.exitCode = 1;
     },
   );

@@ -3,6 +3,7 @@ import { readDevice, seedDevice } from '../device';
 import { serviceOrigin } from '../runSettings';
 import type { Phone } from './Phone';
 import { expect, test } from './phoneTest';
+import { graphqlBody } from '../graphqlRequest';
 
 // Start-up and the intake of creation hand-offs, as the phone runs them: the
 // plugins' own answers, their stores, and reloads of the same web view.
@@ -16,7 +17,7 @@ function sentVariables(context: BrowserContext, operationName: string): unknown[
   const seen: unknown[] = [];
   context.on('request', (request) => {
     if (request.method() !== 'POST' || !request.url().endsWith('/graphql')) return;
-    const body = request.postDataJSON() as { operationName?: string; variables?: unknown };
+    const body = graphqlBody(request);
     if (body.operationName === operationName) seen.push(body.variables);
   });
   return seen;
