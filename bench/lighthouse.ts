@@ -1,0 +1,174 @@
+// Lighthouse's mobile performance audit of a page, run from bench/lighthouse/,
+// a folder of its own: Lighthouse is large and only the bench needs it, so it
+// is installed there (npm ci) on first use rather than with the app.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { messageOf } from '../service/errors';
+
+/** The figures of one page: the score (0-100) and Lighthouse's metrics in ms (CLS unitless). */
+export interface LighthouseFigures {
+  score: number;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+  siMs: number;
+}
+
+export interface LighthousePlan {
+  url: string;
+  /** localStorage entries the page's origin holds before the app starts. */
+  storage?: Readonly<Record<string, string>>;
+}
+
+/** The few parts of Lighthouse's own modules the bench uses. */
+interface LighthouseRun {
+  lhr: { categories: Record<string, { score: number | null } | undefined>; audits: Record<string, Audit | undefined> };
+}
+interface Audit {
+  numericValue?: number;
+}
+type Lighthouse = (
+  url: string,
+  flags: Record<string, unknown>,
+  config: undefined,
+  page: PuppeteerPage,
+) => Promise<LighthouseRun | undefined>;
+interface PuppeteerPage {
+  evaluateOnNewDocument: (script: string) => Promise<unknown>;
+}
+interface PuppeteerBrowser {
+  newPage: () => Promise<PuppeteerPage>;
+  disconnect: () => Promise<void>;
+}
+interface Puppeteer {
+  connect: (options: { browserURL: string; defaultViewport: null }) => Promise<PuppeteerBrowser>;
+}
+interface LaunchedChrome {
+  port: number;
+  kill: () => void | Promise<void>;
+}
+interface ChromeLauncher {
+  launch: (options: { chromePath: string; chromeFlags: string[]; logLevel: string }) => Promise<LaunchedChrome>;
+}
+interface Tools {
+  version: string;
+  lighthouse: Lighthouse;
+  puppeteer: Puppeteer;
+  chromeLauncher: ChromeLauncher;
+}
+
+const folder = join(import.meta.dirname, 'lighthouse');
+const modules = join(folder, 'node_modules');
+
+function install(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+    const child = spawn(npm, ['ci', '--prefix', folder, '--no-audit', '--no-fund', '--loglevel', 'error'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`npm ci --prefix bench/lighthouse exited with code ${String(code)}`)),
+    );
+  });
+}
+
+async function importFrom(name: string, entry: string): Promise<unknown> {
+  const module = (await import(pathToFileURL(join(modules, name, entry)).href)) as { default?: unknown };
+  return module.default ?? module;
+}
+
+/** Lighthouse, its Puppeteer and chrome-launcher, installed first when missing. */
+export async function loadLighthouse(log: (message: string) => void): Promise<Tools> {
+  if (!existsSync(join(modules, 'lighthouse', 'package.json'))) {
+    log('installing Lighthouse into bench/lighthouse (first use)');
+    await install();
+  }
+  const [lighthouse, puppeteer, chromeLauncher] = await Promise.all([
+    importFrom('lighthouse', 'core/index.js'),
+    importFrom('puppeteer-core', 'lib/esm/puppeteer/puppeteer-core.js'),
+    importFrom('chrome-launcher', 'dist/index.js'),
+  ]);
+  if (typeof lighthouse !== 'function') throw new Error('Lighthouse has no default export');
+  const manifest = JSON.parse(await readFile(join(modules, 'lighthouse', 'package.json'), 'utf8')) as {
+    version?: unknown;
+  };
+  return {
+    version: typeof manifest.version === 'string' ? manifest.version : 'of unknown version',
+    lighthouse: lighthouse as Lighthouse,
+    puppeteer: puppeteer as Puppeteer,
+    chromeLauncher: chromeLauncher as ChromeLauncher,
+  };
+}
+
+/**
+ * Puts the entries into localStorage at the start of every document of the
+ * page's origin, as the load runs do: Lighthouse's storage reset (which also
+ * empties the cache) goes first, so each run is still a cold one.
+ */
+function seedScript(origin: string, storage: Readonly<Record<string, string>>): string {
+  return `(() => {
+    if (location.origin !== ${JSON.stringify(origin)}) return;
+    const entries = ${JSON.stringify(storage)};
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  })();`;
+}
+
+function metric(run: LighthouseRun, audit: string): number {
+  const value = run.lhr.audits[audit]?.numericValue;
+  if (value === undefined) throw new Error(`Lighthouse gave no ${audit}`);
+  return value;
+}
+
+/** One run in a Chromium of its own (a fresh profile): mobile form factor, simulated throttling. */
+export async function runLighthouse(
+  tools: Tools,
+  chromePath: string,
+  plan: LighthousePlan,
+): Promise<LighthouseFigures> {
+  const chrome = await tools.chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-sync'],
+    logLevel: 'silent',
+  });
+  try {
+    const browser = await tools.puppeteer.connect({
+      browserURL: `http://127.0.0.1:${chrome.port}`,
+      defaultViewport: null,
+    });
+    try {
+      const page = await browser.newPage();
+      if (plan.storage) await page.evaluateOnNewDocument(seedScript(new URL(plan.url).origin, plan.storage));
+      const run = await tools.lighthouse(
+        plan.url,
+        { logLevel: 'error', output: 'json', onlyCategories: ['performance'], formFactor: 'mobile' },
+        undefined,
+        page,
+      );
+      if (!run) throw new Error('Lighthouse gave no result');
+      const score = run.lhr.categories.performance?.score;
+      if (score === undefined || score === null) throw new Error('Lighthouse gave no performance score');
+      return {
+        score: Math.round(score * 100),
+        fcpMs: metric(run, 'first-contentful-paint'),
+        lcpMs: metric(run, 'largest-contentful-paint'),
+        tbtMs: metric(run, 'total-blocking-time'),
+        cls: metric(run, 'cumulative-layout-shift'),
+        siMs: metric(run, 'speed-index'),
+      };
+    } finally {
+      await browser.disconnect();
+    }
+  } finally {
+    await chrome.kill();
+  }
+}
+
+/** The message of a failed run, as the bench prints it. */
+export function lighthouseFailure(error: unknown): string {
+  return String(messageOf(error));
+}
