@@ -16,6 +16,8 @@ export interface LighthouseFigures {
   tbtMs: number;
   cls: number;
   siMs: number;
+  /** The path the page ended at, which tells whether the app got where the plan meant it to. */
+  path: string;
 }
 
 export interface LighthousePlan {
@@ -26,7 +28,13 @@ export interface LighthousePlan {
 
 /** The few parts of Lighthouse's own modules the bench uses. */
 interface LighthouseRun {
-  lhr: { categories: Record<string, { score: number | null } | undefined>; audits: Record<string, Audit | undefined> };
+  lhr: {
+    finalDisplayedUrl: string;
+    runtimeError?: { code: string; message: string };
+    runWarnings: string[];
+    categories: Record<string, { score: number | null } | undefined>;
+    audits: Record<string, Audit | undefined>;
+  };
 }
 interface Audit {
   numericValue?: number;
@@ -129,6 +137,7 @@ export async function runLighthouse(
   tools: Tools,
   chromePath: string,
   plan: LighthousePlan,
+  log: (message: string) => void,
 ): Promise<LighthouseFigures> {
   const chrome = await tools.chromeLauncher.launch({
     chromePath,
@@ -150,6 +159,9 @@ export async function runLighthouse(
         page,
       );
       if (!run) throw new Error('Lighthouse gave no result');
+      const failure = run.lhr.runtimeError;
+      if (failure) throw new Error(`${failure.code}: ${failure.message}`);
+      for (const warning of run.lhr.runWarnings) log(`Lighthouse warns: ${warning}`);
       const score = run.lhr.categories.performance?.score;
       if (score === undefined || score === null) throw new Error('Lighthouse gave no performance score');
       return {
@@ -159,6 +171,7 @@ export async function runLighthouse(
         tbtMs: metric(run, 'total-blocking-time'),
         cls: metric(run, 'cumulative-layout-shift'),
         siMs: metric(run, 'speed-index'),
+        path: new URL(run.lhr.finalDisplayedUrl).pathname,
       };
     } finally {
       await browser.disconnect();

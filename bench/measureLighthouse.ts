@@ -13,11 +13,12 @@ export type LighthouseResults<Name extends string> =
   | { ok: true; version: string; runs: number; figures: Record<Name, LighthouseFigures | undefined> }
   | { ok: false; error: string };
 
-const metrics: (keyof LighthouseFigures)[] = ['score', 'fcpMs', 'lcpMs', 'tbtMs', 'cls', 'siMs'];
+const metrics: Exclude<keyof LighthouseFigures, 'path'>[] = ['score', 'fcpMs', 'lcpMs', 'tbtMs', 'cls', 'siMs'];
 
 function medians(runs: readonly LighthouseFigures[]): LighthouseFigures | undefined {
   if (runs.length === 0) return undefined;
-  const figures = {} as LighthouseFigures;
+  const paths = [...new Set(runs.map((run) => run.path))];
+  const figures = { path: paths.join(' or ') } as LighthouseFigures;
   for (const metric of metrics) figures[metric] = median(runs.map((run) => run[metric])) ?? 0;
   return figures;
 }
@@ -40,7 +41,7 @@ export async function measureLighthouse<Name extends string>(
   for (let run = 0; run < runs; run += 1) {
     for (const name of order) {
       try {
-        results.get(name)?.push(await runLighthouse(tools, chromePath, plans[name]));
+        results.get(name)?.push(await runLighthouse(tools, chromePath, plans[name], log));
       } catch (error) {
         lastError = lighthouseFailure(error);
         log(`Lighthouse, ${name}: ${lastError}`);

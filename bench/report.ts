@@ -118,7 +118,7 @@ function sheetTable(sheets: readonly SheetFigures[], runs: number): string {
 
 function lighthouseTable(figures: Record<PageName, LighthouseFigures | undefined>): string {
   return table([
-    ['', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'SI'],
+    ['', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'SI', 'ended at'],
     ...pageOrder.map((name) => {
       const page = figures[name];
       if (!page) return [`  ${pageLabels[name]}`, notAvailable];
@@ -130,6 +130,7 @@ function lighthouseTable(figures: Record<PageName, LighthouseFigures | undefined
         formatMs(page.tbtMs),
         page.cls.toFixed(3),
         formatMs(page.siMs),
+        page.path,
       ];
     }),
   ]);

@@ -29,7 +29,8 @@ export const probeKey = '__keloSheetProbe';
  */
 export const sheetProbeScript = `(() => {
   const probe = { armed: false, tapMs: undefined, starts: [], baseTop: undefined, movedFrameMs: undefined,
-    restMs: undefined, stillFrames: 0, lastTop: undefined, done: false };
+    restMs: undefined, stillFrames: 0, lastTop: undefined, done: false, sheet: undefined,
+    watched: undefined, arm: undefined };
   window[${JSON.stringify(probeKey)}] = probe;
   const noteTap = (event) => {
     if (probe.armed && probe.tapMs === undefined) probe.tapMs = event.timeStamp;
@@ -40,6 +41,7 @@ export const sheetProbeScript = `(() => {
   Element.prototype.animate = function (...args) {
     const animation = animate.apply(this, args);
     if (probe.armed && this.matches(${JSON.stringify(sheetSelector)})) {
+      probe.sheet = this;
       animation.ready.then(() => {
         if (animation.startTime !== null) probe.starts.push(Number(animation.startTime));
       }, () => undefined);
@@ -48,10 +50,11 @@ export const sheetProbeScript = `(() => {
   };
   const frame = (now) => {
     if (probe.done) return;
-    const sheet = document.querySelector(${JSON.stringify(sheetSelector)});
-    if (probe.armed && sheet) {
+    // The sheet that is animated, should the page hold another one (one kept ready, say).
+    const sheet = probe.sheet ?? document.querySelector(${JSON.stringify(sheetSelector)});
+    if (sheet) {
       const top = sheet.getBoundingClientRect().top;
-      if (probe.baseTop === undefined) probe.baseTop = top;
+      if (sheet !== probe.watched) [probe.watched, probe.baseTop] = [sheet, top];
       else if (probe.movedFrameMs === undefined && top !== probe.baseTop) probe.movedFrameMs = now;
       const running = sheet.getAnimations().some((animation) => animation.playState === 'running' || animation.pending);
       probe.stillFrames = !running && top === probe.lastTop ? probe.stillFrames + 1 : 0;
@@ -60,11 +63,15 @@ export const sheetProbeScript = `(() => {
     }
     requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
+  // Frames are watched from the arming on, not through the launch.
+  probe.arm = () => {
+    probe.armed = true;
+    requestAnimationFrame(frame);
+  };
 })();`;
 
 interface ProbeState {
-  armed: boolean;
+  arm: () => void;
   tapMs: number | undefined;
   starts: number[];
   movedFrameMs: number | undefined;
@@ -75,7 +82,7 @@ interface ProbeState {
 /** Runs in the page: starts noting. Functions sent to the page take all they use as arguments. */
 export function armProbe(key: string): boolean {
   const probe = (window as unknown as Record<string, ProbeState | undefined>)[key];
-  if (probe) probe.armed = true;
+  probe?.arm();
   return probe !== undefined;
 }
 
