@@ -7,7 +7,7 @@ import {
   runLighthouse,
   type LighthouseFigures,
   type LighthousePlan,
-} from './lighthouse';
+} from './lighthouseRun';
 
 export type LighthouseResults<Name extends string> =
   | { ok: true; version: string; runs: number; figures: Record<Name, LighthouseFigures | undefined> }

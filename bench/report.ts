@@ -3,7 +3,7 @@
 import { pageLabels, pageOrder, targetLabels, type PageName } from './benchPages';
 import type { FirstChunk } from './firstChunk';
 import { formatKb, formatMs, formatRatio, notAvailable, ratio, table, verdict } from './figures';
-import type { LighthouseFigures } from './lighthouse';
+import type { LighthouseFigures } from './lighthouseRun';
 import type { LighthouseResults } from './measureLighthouse';
 import type { NetworkProfile } from './measureLoad';
 import type { SheetFigures } from './measureSheets';

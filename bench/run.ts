@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pageOrder, setUpPages, type BenchPages, type PageName } from './benchPages';
 import { firstChunk } from './firstChunk';
-import type { LighthousePlan } from './lighthouse';
+import type { LighthousePlan } from './lighthouseRun';
 import { measureLighthouse } from './measureLighthouse';
 import type { LoadResult, NetworkProfile } from './measureLoad';
 import { measureSheets } from './measureSheets';

@@ -7,6 +7,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { messageOf } from '../service/errors';
+import { startHeadlessChromium } from './headlessChromium';
 
 /** The figures of one page: the score (0-100) and Lighthouse's metrics in ms (CLS unitless). */
 export interface LighthouseFigures {
@@ -53,20 +54,12 @@ interface PuppeteerBrowser {
   disconnect: () => Promise<void>;
 }
 interface Puppeteer {
-  connect: (options: { browserURL: string; defaultViewport: null }) => Promise<PuppeteerBrowser>;
-}
-interface LaunchedChrome {
-  port: number;
-  kill: () => void | Promise<void>;
-}
-interface ChromeLauncher {
-  launch: (options: { chromePath: string; chromeFlags: string[]; logLevel: string }) => Promise<LaunchedChrome>;
+  connect: (options: { browserWSEndpoint: string; defaultViewport: null }) => Promise<PuppeteerBrowser>;
 }
 interface Tools {
   version: string;
   lighthouse: Lighthouse;
   puppeteer: Puppeteer;
-  chromeLauncher: ChromeLauncher;
 }
 
 const folder = join(import.meta.dirname, 'lighthouse');
@@ -90,16 +83,15 @@ async function importFrom(name: string, entry: string): Promise<unknown> {
   return module.default ?? module;
 }
 
-/** Lighthouse, its Puppeteer and chrome-launcher, installed first when missing. */
+/** Lighthouse and its Puppeteer, installed first when missing. */
 export async function loadLighthouse(log: (message: string) => void): Promise<Tools> {
   if (!existsSync(join(modules, 'lighthouse', 'package.json'))) {
     log('installing Lighthouse into bench/lighthouse (first use)');
     await install();
   }
-  const [lighthouse, puppeteer, chromeLauncher] = await Promise.all([
+  const [lighthouse, puppeteer] = await Promise.all([
     importFrom('lighthouse', 'core/index.js'),
     importFrom('puppeteer-core', 'lib/esm/puppeteer/puppeteer-core.js'),
-    importFrom('chrome-launcher', 'dist/index.js'),
   ]);
   if (typeof lighthouse !== 'function') throw new Error('Lighthouse has no default export');
   const manifest = JSON.parse(await readFile(join(modules, 'lighthouse', 'package.json'), 'utf8')) as {
@@ -109,7 +101,6 @@ export async function loadLighthouse(log: (message: string) => void): Promise<To
     version: typeof manifest.version === 'string' ? manifest.version : 'of unknown version',
     lighthouse: lighthouse as Lighthouse,
     puppeteer: puppeteer as Puppeteer,
-    chromeLauncher: chromeLauncher as ChromeLauncher,
   };
 }
 
@@ -126,6 +117,17 @@ function seedScript(origin: string, storage: Readonly<Record<string, string>>): 
   })();`;
 }
 
+// Lighthouse waits 45 s at most for a load; past this the run is given up (its Chromium is ended).
+const runTimeoutMs = 120_000;
+
+function withinTime<T>(work: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no result within ${runTimeoutMs / 1000} s`)), runTimeoutMs);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
 function metric(run: LighthouseRun, audit: string): number {
   const value = run.lhr.audits[audit]?.numericValue;
   if (value === undefined) throw new Error(`Lighthouse gave no ${audit}`);
@@ -139,24 +141,19 @@ export async function runLighthouse(
   plan: LighthousePlan,
   log: (message: string) => void,
 ): Promise<LighthouseFigures> {
-  const chrome = await tools.chromeLauncher.launch({
-    chromePath,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-sync'],
-    logLevel: 'silent',
-  });
+  const chromium = await startHeadlessChromium(chromePath);
   try {
-    const browser = await tools.puppeteer.connect({
-      browserURL: `http://127.0.0.1:${chrome.port}`,
-      defaultViewport: null,
-    });
+    const browser = await tools.puppeteer.connect({ browserWSEndpoint: chromium.endpoint, defaultViewport: null });
     try {
       const page = await browser.newPage();
       if (plan.storage) await page.evaluateOnNewDocument(seedScript(new URL(plan.url).origin, plan.storage));
-      const run = await tools.lighthouse(
-        plan.url,
-        { logLevel: 'error', output: 'json', onlyCategories: ['performance'], formFactor: 'mobile' },
-        undefined,
-        page,
+      const run = await withinTime(
+        tools.lighthouse(
+          plan.url,
+          { logLevel: 'error', output: 'json', onlyCategories: ['performance'], formFactor: 'mobile' },
+          undefined,
+          page,
+        ),
       );
       if (!run) throw new Error('Lighthouse gave no result');
       const failure = run.lhr.runtimeError;
@@ -177,7 +174,7 @@ export async function runLighthouse(
       await browser.disconnect();
     }
   } finally {
-    await chrome.kill();
+    await chromium.stop();
   }
 }
 
