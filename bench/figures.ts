@@ -13,6 +13,11 @@ export function formatMs(ms: number | undefined): string {
   return ms === undefined ? notAvailable : `${Math.round(ms)} ms`;
 }
 
+/** To a tenth of a millisecond, where a figure is judged against a bound near it. */
+export function formatMsTenths(ms: number | undefined): string {
+  return ms === undefined ? notAvailable : `${ms.toFixed(1)} ms`;
+}
+
 /** Kilobytes of 1000 bytes, as Vite reports them. */
 export function formatKb(bytes: number | undefined): string {
   return bytes === undefined ? notAvailable : `${(bytes / 1000).toFixed(1)} kB`;

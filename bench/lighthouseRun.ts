@@ -83,10 +83,30 @@ async function importFrom(name: string, entry: string): Promise<unknown> {
   return module.default ?? module;
 }
 
-/** Lighthouse and its Puppeteer, installed first when missing. */
+async function lockedLighthouse(lockFile: string): Promise<string | undefined> {
+  try {
+    const lock = JSON.parse(await readFile(lockFile, 'utf8')) as {
+      packages?: Record<string, { version?: string } | undefined>;
+    };
+    return lock.packages?.['node_modules/lighthouse']?.version;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether node_modules holds what the lock file names (npm ci leaves its own copy of the lock there). */
+async function installed(): Promise<boolean> {
+  const [wanted, present] = await Promise.all([
+    lockedLighthouse(join(folder, 'package-lock.json')),
+    lockedLighthouse(join(modules, '.package-lock.json')),
+  ]);
+  return wanted !== undefined && wanted === present && existsSync(join(modules, 'lighthouse', 'package.json'));
+}
+
+/** Lighthouse and its Puppeteer, installed first when missing or other than the lock file's. */
 export async function loadLighthouse(log: (message: string) => void): Promise<Tools> {
-  if (!existsSync(join(modules, 'lighthouse', 'package.json'))) {
-    log('installing Lighthouse into bench/lighthouse (first use)');
+  if (!(await installed())) {
+    log('installing Lighthouse into bench/lighthouse (npm ci)');
     await install();
   }
   const [lighthouse, puppeteer] = await Promise.all([

@@ -2,7 +2,7 @@
 // figure and whether it is met.
 import { pageLabels, pageOrder, targetLabels, type PageName } from './benchPages';
 import type { FirstChunk } from './firstChunk';
-import { formatKb, formatMs, formatRatio, notAvailable, ratio, table, verdict } from './figures';
+import { formatKb, formatMs, formatMsTenths, formatRatio, notAvailable, ratio, table, verdict } from './figures';
 import type { LighthouseFigures } from './lighthouseRun';
 import type { LighthouseResults } from './measureLighthouse';
 import type { NetworkProfile } from './measureLoad';
@@ -80,6 +80,7 @@ function firstChunkTable(chunk: FirstChunk): string {
   return table([
     ['', 'gzip', 'how'],
     ...chunk.files.map((file) => [`  ${file.path}`, formatKb(file.bytes), viaLabels[file.via]]),
+    [`  all ${files(chunk.files.length)}`, formatKb(chunk.files.reduce((sum, file) => sum + file.bytes, 0))],
   ]);
 }
 
@@ -107,9 +108,9 @@ function sheetTable(sheets: readonly SheetFigures[], runs: number): string {
     ['', 'longest task', 'tap to motion', 'tap to moved frame', 'tap to rest', 'runs'],
     ...sheets.map((sheet) => [
       `  ${sheet.row}`,
-      formatMs(sheet.longestTaskMs),
-      formatMs(sheet.motionStartMs),
-      formatMs(sheet.movedFrameMs),
+      formatMsTenths(sheet.longestTaskMs),
+      formatMsTenths(sheet.motionStartMs),
+      formatMsTenths(sheet.movedFrameMs),
       formatMs(sheet.restMs),
       `${sheet.runs} of ${runs}`,
     ]),
@@ -175,12 +176,12 @@ function sheetTargets(sheets: readonly SheetFigures[]): string[][] {
   return sheets.flatMap((sheet) => [
     [
       `  "${sheet.row}" sheet: longest task <= ${goals.sheetTaskMs} ms`,
-      formatMs(sheet.longestTaskMs),
+      formatMsTenths(sheet.longestTaskMs),
       verdict(atMost(sheet.longestTaskMs, goals.sheetTaskMs)),
     ],
     [
       `  "${sheet.row}" sheet: tap to motion <= ${goals.sheetMotionMs} ms`,
-      formatMs(sheet.motionStartMs),
+      formatMsTenths(sheet.motionStartMs),
       verdict(atMost(sheet.motionStartMs, goals.sheetMotionMs)),
     ],
   ]);
