@@ -1,5 +1,6 @@
 // The bench's printout: the tables of figures, then each target with its
 // figure and whether it is met.
+import { availableParallelism, loadavg } from 'node:os';
 import { pageLabels, pageOrder, targetLabels, type PageName } from './benchPages';
 import type { FirstChunk } from './firstChunk';
 import { formatKb, formatMs, formatMsTenths, formatRatio, notAvailable, ratio, table, verdict } from './figures';
@@ -31,6 +32,8 @@ export interface BenchFigures {
   sheets: readonly SheetFigures[];
   lighthouse: LighthouseResults<PageName>;
   startedAt: number;
+  /** The machine's one-minute load average when the bench started. */
+  loadAtStart: number;
 }
 
 function files(count: number): string {
@@ -216,6 +219,8 @@ export function report(figures: BenchFigures): string {
   const { viewport, cpuSlowdown, runs, sheetRuns } = figures.settings;
   const lines: string[] = [
     `Kelo bench: Chromium ${figures.chromiumVersion}, ${viewport.width}x${viewport.height}, ${cpuSlowdown}x CPU slowdown, medians of ${runs} fresh-profile runs, served gzip`,
+    // The sheets' figures are times with no yardstick beside them: a busy machine shows in them.
+    `Load average ${figures.loadAtStart.toFixed(1)} at the start, ${loadavg()[0]?.toFixed(1) ?? notAvailable} at the end, on ${availableParallelism()} CPUs`,
     '',
     'JS and CSS the browser loads (gzip bytes as served, kB = 1000 bytes)',
     sizeTable(figures.sizes),

@@ -3,7 +3,7 @@
 // group home's sheets first open. It reports; it fails only when it cannot
 // run at all (Lighthouse failing is reported, not fatal).
 import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pageOrder, setUpPages, type BenchPages, type PageName } from './benchPages';
 import { firstChunk } from './firstChunk';
@@ -74,6 +74,7 @@ async function main(): Promise<void> {
   if (executablePath === undefined)
     throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
   const startedAt = Date.now();
+  const loadAtStart = loadavg()[0] ?? 0;
   const workDir = await mkdtemp(join(tmpdir(), 'kelo-bench-'));
   const stops: (() => Promise<void>)[] = [];
   try {
@@ -101,6 +102,7 @@ async function main(): Promise<void> {
         sheets,
         lighthouse,
         startedAt,
+        loadAtStart,
       }),
     );
   } finally {
