@@ -1,13 +1,4 @@
-import {
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { IconButton } from '../actions/IconButton';
 import { PrimaryButton } from '../actions/PrimaryButton';
@@ -79,7 +70,8 @@ export function ActionSheet({
     setRenderedHeight,
   );
 
-  useEffect(() => {
+  // Started in the commit that measured the sheet, so that it is under way in the next frame.
+  useLayoutEffect(() => {
     const [element, shade] = [sheet.current, backdrop.current];
     if (!element || !shade || renderedHeight === undefined) return;
     if (isPresent) {
