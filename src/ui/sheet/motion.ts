@@ -27,24 +27,8 @@ export function animateTo(element: HTMLElement, target: MotionTarget): Promise<v
   }
   for (const running of element.getAnimations()) running.cancel();
   const motion = element.animate([from, to], { ...sheetTiming, fill: 'forwards' });
-  startAtLastFrame(motion);
   return motion.finished.then(
     () => undefined,
     () => undefined,
   );
-}
-
-// A frame at 60 Hz: how far back a motion's start may lie.
-const oneFrame = 1000 / 60;
-
-/**
- * A new motion waits for the next frame to take its start time, and so shows
- * its first step only in the frame after that. Started at the time of the frame
- * already drawn (never more than a frame ago), it moves in the very next frame;
- * its timing is otherwise the same.
- */
-function startAtLastFrame(motion: Animation): void {
-  const lastFrame = 'timeline' in document ? document.timeline.currentTime : null;
-  if (typeof lastFrame !== 'number') return;
-  motion.startTime = Math.max(lastFrame, performance.now() - oneFrame);
 }
