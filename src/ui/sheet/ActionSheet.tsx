@@ -8,7 +8,7 @@ import { useHaptics } from '../haptics';
 import { keepTabInside } from './focusTrap';
 import { animateTo } from './motion';
 import { usePresence } from './presence';
-import { useSettlingHeight } from './settlingHeight';
+import { sheetHeightOf, useSettlingHeight } from './settlingHeight';
 import '../styles/vocabulary.css';
 import './sheet.css';
 
@@ -60,7 +60,7 @@ export function ActionSheet({
     focusBefore.current = document.activeElement;
     haptics.light();
     // Measured at the first layout, and followed only until the sheet has come to rest.
-    setRenderedHeight(element.getBoundingClientRect().height);
+    setRenderedHeight(sheetHeightOf(element));
     element.focus({ preventScroll: true });
   }, [haptics, renderedHeight]);
 
