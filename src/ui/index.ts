@@ -22,6 +22,7 @@ export type { PendingResult, TapAction } from './actions/pendingAction';
 
 export { ActionSheet, type ActionSheetProps } from './sheet/ActionSheet';
 export { ExitContainer } from './sheet/ExitContainer';
+export { IdleWarmUp } from './sheet/IdleWarmUp';
 
 export { Card, type CardProps } from './widgets/Card';
 export { HeroCard, type HeroCardProps } from './widgets/HeroCard';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { useGroupHostHomeQuery, useGroupScheduleQuery } from '../../api';
 import { config } from '../../config';
 import { PageFlow, useFlowMarker, usePlatform } from '../../platform';
@@ -46,6 +46,8 @@ export function GroupHomeScreen() {
   const schedule = scheduleQuery.data ?? scheduleQuery.lastData;
   const wording = releaseWording(schedule);
 
+  // Drawn after the tap's own task, so that the tap is answered before the sheet is drawn.
+  const openSheet = useCallback((kind: SheetKind) => startTransition(() => setSheet(kind)), []);
   const closeSheet = useCallback(() => setSheet(undefined), []);
   useBackButtonCloses(sheet !== undefined, closeSheet);
   const actions = useScheduleActions({
@@ -75,7 +77,7 @@ export function GroupHomeScreen() {
     <PageFrame title={group?.groupName ?? ''} displayType={PageDisplayType.CardContainer} refreshHandler={refresh}>
       <LoadingOverlay open={!group && !failed && !notStored} message="Loading ..." />
       <ContentColumn>
-        {group && <GroupHomeCards group={group} releaseWording={wording} openSheet={setSheet} />}
+        {group && <GroupHomeCards group={group} releaseWording={wording} openSheet={openSheet} />}
         {failed && (
           <GroupLoadFailure
             message={failureTexts.groupNotLoaded}

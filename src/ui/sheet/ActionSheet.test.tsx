@@ -371,6 +371,19 @@ describe('ActionSheet', () => {
       ]);
     });
 
+    it('takes a height that differs only by the rounding of its moved rectangle for the same height', async () => {
+      const observers = fakeResizeObservers();
+      showSheet();
+      await act(() => settle());
+      const moved = sheetMoves().length;
+      heightNow = sheetHeight - 0.00006;
+      observers.resize();
+      expect(sheetMoves()).toHaveLength(moved);
+      heightNow = sheetHeight - 1 / 64;
+      observers.resize();
+      expect(sheetMoves().at(-1)).toBe(`translateY(-${String(sheetHeight - 1 / 64)}px)`);
+    });
+
     it('follows a change of its height on the way up, and none once it has come to rest', async () => {
       const observers = fakeResizeObservers();
       showSheet();

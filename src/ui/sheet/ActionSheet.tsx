@@ -1,13 +1,4 @@
-import {
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { IconButton } from '../actions/IconButton';
 import { PrimaryButton } from '../actions/PrimaryButton';
@@ -17,7 +8,7 @@ import { useHaptics } from '../haptics';
 import { keepTabInside } from './focusTrap';
 import { animateTo } from './motion';
 import { usePresence } from './presence';
-import { useSettlingHeight } from './settlingHeight';
+import { sheetHeightOf, useSettlingHeight } from './settlingHeight';
 import '../styles/vocabulary.css';
 import './sheet.css';
 
@@ -69,7 +60,7 @@ export function ActionSheet({
     focusBefore.current = document.activeElement;
     haptics.light();
     // Measured at the first layout, and followed only until the sheet has come to rest.
-    setRenderedHeight(element.getBoundingClientRect().height);
+    setRenderedHeight(sheetHeightOf(element));
     element.focus({ preventScroll: true });
   }, [haptics, renderedHeight]);
 
@@ -79,7 +70,8 @@ export function ActionSheet({
     setRenderedHeight,
   );
 
-  useEffect(() => {
+  // Started in the commit that measured the sheet, so that it is under way in the next frame.
+  useLayoutEffect(() => {
     const [element, shade] = [sheet.current, backdrop.current];
     if (!element || !shade || renderedHeight === undefined) return;
     if (isPresent) {

@@ -9,6 +9,18 @@ export interface SettlingState {
   entering: boolean;
 }
 
+// Browsers lay boxes out in 64ths of a pixel.
+const layoutUnit = 1 / 64;
+
+/**
+ * The sheet's height to the layout unit: read while the sheet moves, its
+ * rectangle carries the rounding of its moved corners, and such a height must
+ * not count as a change that retargets the motion.
+ */
+export function sheetHeightOf(element: Element): number {
+  return Math.round(element.getBoundingClientRect().height / layoutUnit) * layoutUnit;
+}
+
 /** An Ionic component: it tells when it has first drawn itself. */
 interface DrawingComponent extends Element {
   componentOnReady: () => Promise<unknown>;
@@ -44,7 +56,7 @@ export function useSettlingHeight(
     let current = true;
     void contentReady(target).then(() => {
       if (!current) return;
-      report(target.getBoundingClientRect().height);
+      report(sheetHeightOf(target));
       setReady(true);
     });
     return () => {
@@ -56,7 +68,7 @@ export function useSettlingHeight(
   useEffect(() => {
     const target = element.current;
     if (!target || !following || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => report(target.getBoundingClientRect().height));
+    const observer = new ResizeObserver(() => report(sheetHeightOf(target)));
     observer.observe(target);
     return () => observer.disconnect();
   }, [element, following, report]);

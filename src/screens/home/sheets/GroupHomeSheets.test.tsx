@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceError } from '../../../api';
 import { config } from '../../../config';
 import { failureTexts } from '../failureTexts';
 import { refusedWith } from '../../../testing/fakeService';
+import { fakeIdleCallbacks } from '../../../testing/idleCallbacks';
 import {
   flush,
   groupAnswer,
@@ -208,5 +209,48 @@ describe('sheet actions that fail or outlast the sheet', () => {
     expect(cancel.getByRole('button', { name: 'Cancel Match' }).getAttribute('aria-busy')).toBeNull();
     expect(service.sent('groupSchedule')).toHaveLength(reloads);
     expect(screen.getByText(/^Matches will be released /)).toBeTruthy();
+  });
+});
+
+describe('sheets drawn unseen while the page is idle', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  // The titles of the sheets in the page: those on screen, or also the hidden ones.
+  const names = (hidden: boolean) =>
+    screen.queryAllByRole('dialog', { hidden }).map((dialog) => dialog.querySelector('h2')?.textContent);
+
+  it('draws each sheet once the group is on screen, hidden, with no impact and no move of the focus, then lets them go', async () => {
+    const page = fakeIdleCallbacks();
+    const { fake, service } = renderHome();
+    await homeShown(service);
+    const focused = document.activeElement;
+    page.idle();
+    expect(names(true)).toEqual(['Invite Members', 'Change Match Time', 'Cancel Match', 'Help or Feedback']);
+    expect(names(false)).toEqual([]);
+    expect(fake.callsTo('impact')).toEqual([]);
+    expect(document.activeElement).toBe(focused);
+    page.idle();
+    expect(names(true)).toEqual([]);
+  });
+
+  it.each([
+    { before: 'before the page was idle', idleMoments: 0 },
+    { before: 'while the unseen sheets are drawn', idleMoments: 1 },
+  ])('a sheet opened $before opens, acts and slides away as usual', async ({ idleMoments }) => {
+    const page = fakeIdleCallbacks();
+    const { fake, service } = renderHome();
+    await homeShown(service);
+    for (let i = 0; i < idleMoments; i++) page.idle();
+    const help = await openSheet('Get help or give feedback', 'Help or Feedback');
+    expect(names(false)).toEqual(['Help or Feedback']);
+    expect(fake.callsTo('impact')).toEqual([['Light']]);
+    expect(document.activeElement).toBe(sheet('Help or Feedback'));
+    await tap(help.getByRole('button', { name: 'Shoot us a text' }));
+    expect(fake.callsTo('openUrl')).toEqual([[`sms:${config.helpSmsNumber}`]]);
+    page.idle();
+    page.idle();
+    expect(names(true)).toEqual(['Help or Feedback']);
+    await tap(help.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(names(true)).toEqual([]));
   });
 });
