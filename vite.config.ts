@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { landingShellPlugin } from './scripts/landingShell.ts';
 import { buildTargets, webViewList } from './scripts/webViewFloor.ts';
 import { readSettings, SettingsError, type Settings } from './src/settings.ts';
 
@@ -41,14 +42,20 @@ export default defineConfig(({ mode }) => {
     throw error;
   }
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(settings)],
+    plugins: [react(), contentSecurityPolicyPlugin(settings), landingShellPlugin()],
     server: { port: 5173, strictPort: true, host: 'localhost' },
     preview: { port: 4173, strictPort: true, host: 'localhost' },
     build: {
       target: webViewTargets,
       cssTarget: webViewTargets,
+      // Pictures stay files: the landing's are drawn by index.html before the code
+      // arrives, and the other screens' icons would only weigh down the first chunk.
+      assetsInlineLimit: 0,
       rolldownOptions: {
-        treeshake: { moduleSideEffects: (id: string) => !ionicComponentFile.test(id) && !isOwnScriptFile(id) },
+        treeshake: {
+          moduleSideEffects: (id: string) => !ionicComponentFile.test(id) && !isOwnScriptFile(id),
+          manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+        },
       },
     },
     test: {

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { seedDevice } from './device';
 
 test('the production build starts on the landing screen with its policy and without the kit gallery', async ({
   page,
@@ -23,4 +24,33 @@ test('the production build starts on the landing screen with its policy and with
   await openApp('/dev/kit');
   await expect(page.getByText('Kit gallery')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test.describe('the landing that the built page draws before its code', () => {
+  const shell = '#kelo-landing-shell';
+
+  test('shows the landing with the code held back, out of the accessibility tree', async ({ page, openApp }) => {
+    await page.route(/\.js$/, (route) => route.abort());
+    await openApp('/');
+    await expect(page.locator(shell)).toBeVisible();
+    await expect(page.locator(shell).getByText('Welcome to Kelo')).toBeVisible();
+    await expect(page.locator(shell).getByText('Text Kelo to Get Started')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toHaveCount(0);
+    // In this project's mode, as Ionic will choose it.
+    await expect(page.locator('html')).toHaveClass(/(^|\s)md(\s|$)/);
+  });
+
+  test("gives way to the app's landing, which is then the only one", async ({ page, openApp }) => {
+    await openApp('/');
+    await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toBeVisible();
+    await expect(page.locator(shell)).toHaveCount(0);
+    await expect(page.getByText('Welcome to Kelo')).toHaveCount(1);
+  });
+
+  test('stays off for a returning host', async ({ page, openApp }) => {
+    await seedDevice(page, { page: 'GroupHomePage', groupPin: 'PIN1', userGUIToken: 'T1' });
+    await page.route(/\.js$/, (route) => route.abort());
+    await openApp('/');
+    await expect(page.locator(shell)).toBeHidden();
+  });
 });
