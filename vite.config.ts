@@ -3,7 +3,9 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { ionicElementsOnUsePlugin } from './scripts/ionicElementsOnUse.ts';
 import { landingShellPlugin } from './scripts/landingShell.ts';
+import { launchPreloadPlugin } from './scripts/launchPreload.ts';
 import { buildTargets, webViewList } from './scripts/webViewFloor.ts';
 import { readSettings, SettingsError, type Settings } from './src/settings.ts';
 
@@ -42,7 +44,13 @@ export default defineConfig(({ mode }) => {
     throw error;
   }
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(settings), landingShellPlugin()],
+    plugins: [
+      react(),
+      ionicElementsOnUsePlugin(),
+      contentSecurityPolicyPlugin(settings),
+      landingShellPlugin(),
+      launchPreloadPlugin(),
+    ],
     server: { port: 5173, strictPort: true, host: 'localhost' },
     preview: { port: 4173, strictPort: true, host: 'localhost' },
     build: {

@@ -120,7 +120,7 @@ export function landingShellPlugin(): Plugin {
           ...[urls.landingBlob, urls.welcomeAndroid].map((href) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'image', href },
-            injectTo: 'head' as const,
+            injectTo: 'head-prepend' as const,
           })),
           landingShellTag(urls),
         ];
