@@ -45,6 +45,17 @@ test.describe('the landing that the built page draws before its code', () => {
     await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toBeVisible();
     await expect(page.locator(shell)).toHaveCount(0);
     await expect(page.getByText('Welcome to Kelo')).toHaveCount(1);
+    // What only later screens draw came with neither the first chunk nor the landing.
+    const later = [
+      'ion-toast',
+      'ion-loading',
+      'ion-popover',
+      'ion-back-button',
+      'ion-header',
+      'ion-toolbar',
+      'ion-icon',
+    ];
+    expect(await page.evaluate((tags) => tags.filter((tag) => customElements.get(tag)), later)).toEqual([]);
   });
 
   test('stays off for a returning host', async ({ page, openApp }) => {
