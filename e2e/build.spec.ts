@@ -65,3 +65,26 @@ test.describe('the landing that the built page draws before its code', () => {
     await expect(page.locator(shell)).toBeHidden();
   });
 });
+
+test("a first launch preloads the plugins' web modules it imports after the first render", async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toBeVisible();
+  await expect(page.locator('#kelo-landing-shell')).toHaveCount(0);
+  const { fetched, preloaded } = await page.evaluate(() => ({
+    fetched: performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+    preloaded: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload], script[src]')).map(
+      (element) =>
+        new URL(element instanceof HTMLLinkElement ? element.href : (element as HTMLScriptElement).src).pathname,
+    ),
+  }));
+  // Capacitor's web side of each plugin, which start-up waits for (Ionic's idle-time helpers are not waited for).
+  const pluginModules = fetched.filter((path) => /\/web-[\w-]+\.js$/.test(path));
+  expect(pluginModules.length).toBeGreaterThan(1);
+  expect(pluginModules.filter((path) => !preloaded.includes(path))).toEqual([]);
+});
