@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { ionicElementsOnUsePlugin } from './scripts/ionicElementsOnUse.ts';
-import { landingShellPlugin } from './scripts/landingShell.ts';
+import { isLandingShellPicture, landingShellPlugin } from './scripts/landingShell.ts';
 import { launchPreloadPlugin } from './scripts/launchPreload.ts';
 import { buildTargets, webViewList } from './scripts/webViewFloor.ts';
 import { readSettings, SettingsError, type Settings } from './src/settings.ts';
@@ -56,9 +56,10 @@ export default defineConfig(({ mode }) => {
     build: {
       target: webViewTargets,
       cssTarget: webViewTargets,
-      // Pictures stay files: the landing's are drawn by index.html before the code
-      // arrives, and the other screens' icons would only weigh down the first chunk.
-      assetsInlineLimit: 0,
+      // The landing's pictures stay files: index.html draws them before the code
+      // arrives, and the screen then takes them from the cache. The small icons
+      // stay inlined, so that they take their size in the same frame as their row.
+      assetsInlineLimit: (file: string) => (isLandingShellPicture(file) ? false : undefined),
       rolldownOptions: {
         treeshake: {
           moduleSideEffects: (id: string) => !ionicComponentFile.test(id) && !isOwnScriptFile(id),

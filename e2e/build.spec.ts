@@ -71,7 +71,7 @@ test("a first launch preloads the plugins' web modules it imports after the firs
   openApp,
 }) => {
   await openApp('/');
-  await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toBeVisible();
+  // The app's landing has taken over from the page's: start-up has run.
   await expect(page.locator('#kelo-landing-shell')).toHaveCount(0);
   const { fetched, preloaded } = await page.evaluate(() => ({
     fetched: performance

@@ -3,7 +3,7 @@ import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { landingTexts } from '../src/screens/landing/landingTexts.ts';
 import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
-import { landingShellScript, landingShellTag } from './landingShell.ts';
+import { isLandingShellPicture, landingShellScript, landingShellTag } from './landingShell.ts';
 
 interface Start {
   path?: string;
@@ -98,5 +98,16 @@ describe('the landing shell markup', () => {
     expect(tag.attrs?.style).toBe(
       '--kelo-shell-blob: url("/a/blob.svg"); --kelo-shell-ios: url("/a/ios.svg"); --kelo-shell-android: url("/a/android.svg")',
     );
+  });
+});
+
+describe('the pictures the build keeps as files', () => {
+  it.each([
+    ['/repo/src/assets/welcome-ios.svg', true],
+    ['C:\\repo\\src\\assets\\landing-blob.svg', true],
+    ['/repo/src/assets/link.svg', false],
+    ['/repo/src/assets/old-welcome-ios.svg', false],
+  ])('%s: %s', (file, kept) => {
+    expect(isLandingShellPicture(file)).toBe(kept);
   });
 });

@@ -16,6 +16,11 @@ const pictures = {
 
 type Pictures = Record<keyof typeof pictures, string>;
 
+/** Whether a file is one of the pictures the shell draws, which the build must keep as files. */
+export function isLandingShellPicture(file: string): boolean {
+  return Object.values(pictures).some((source) => file.replaceAll('\\', '/').endsWith(`/${source}`));
+}
+
 // Runs before the body is parsed. A returning host, and any start outside the
 // landing's locations, gets no shell; otherwise the shell draws in the Ionic mode
 // Ionic is about to choose (its config from the address and the session, then
