@@ -102,12 +102,9 @@ describe('the landing shell markup', () => {
 });
 
 describe('the pictures the build keeps as files', () => {
-  it.each([
-    ['/repo/src/assets/welcome-ios.svg', true],
-    ['C:\\repo\\src\\assets\\landing-blob.svg', true],
-    ['/repo/src/assets/link.svg', false],
-    ['/repo/src/assets/old-welcome-ios.svg', false],
-  ])('%s: %s', (file, kept) => {
-    expect(isLandingShellPicture(file)).toBe(kept);
+  it("are the shell's own, whichever the path separator", () => {
+    const kept = ['/repo/src/assets/welcome-ios.svg', 'C:\\repo\\src\\assets\\landing-blob.svg'];
+    const inlined = ['/repo/src/assets/link.svg', '/repo/src/assets/old-welcome-ios.svg'];
+    expect([...kept, ...inlined].filter(isLandingShellPicture)).toEqual(kept);
   });
 });
