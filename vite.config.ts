@@ -3,6 +3,9 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { ionicElementsOnUsePlugin } from './scripts/ionicElementsOnUse.ts';
+import { isLandingShellPicture, landingShellPlugin } from './scripts/landingShell.ts';
+import { launchPreloadPlugin } from './scripts/launchPreload.ts';
 import { buildTargets, webViewList } from './scripts/webViewFloor.ts';
 import { readSettings, SettingsError, type Settings } from './src/settings.ts';
 
@@ -41,14 +44,27 @@ export default defineConfig(({ mode }) => {
     throw error;
   }
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(settings)],
+    plugins: [
+      react(),
+      ionicElementsOnUsePlugin(),
+      contentSecurityPolicyPlugin(settings),
+      landingShellPlugin(),
+      launchPreloadPlugin(),
+    ],
     server: { port: 5173, strictPort: true, host: 'localhost' },
     preview: { port: 4173, strictPort: true, host: 'localhost' },
     build: {
       target: webViewTargets,
       cssTarget: webViewTargets,
+      // The landing's pictures stay files: index.html draws them before the code
+      // arrives, and the screen then takes them from the cache. The small icons
+      // stay inlined, so that they take their size in the same frame as their row.
+      assetsInlineLimit: (file: string) => (isLandingShellPicture(file) ? false : undefined),
       rolldownOptions: {
-        treeshake: { moduleSideEffects: (id: string) => !ionicComponentFile.test(id) && !isOwnScriptFile(id) },
+        treeshake: {
+          moduleSideEffects: (id: string) => !ionicComponentFile.test(id) && !isOwnScriptFile(id),
+          manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+        },
       },
     },
     test: {

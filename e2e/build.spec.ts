@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { seedDevice } from './device';
 
 test('the production build starts on the landing screen with its policy and without the kit gallery', async ({
   page,
@@ -23,4 +24,67 @@ test('the production build starts on the landing screen with its policy and with
   await openApp('/dev/kit');
   await expect(page.getByText('Kit gallery')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test.describe('the landing that the built page draws before its code', () => {
+  const shell = '#kelo-landing-shell';
+
+  test('shows the landing with the code held back, out of the accessibility tree', async ({ page, openApp }) => {
+    await page.route(/\.js$/, (route) => route.abort());
+    await openApp('/');
+    await expect(page.locator(shell)).toBeVisible();
+    await expect(page.locator(shell).getByText('Welcome to Kelo')).toBeVisible();
+    await expect(page.locator(shell).getByText('Text Kelo to Get Started')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toHaveCount(0);
+    // In this project's mode, as Ionic will choose it.
+    await expect(page.locator('html')).toHaveClass(/(^|\s)md(\s|$)/);
+  });
+
+  test("gives way to the app's landing, which is then the only one", async ({ page, openApp }) => {
+    await openApp('/');
+    await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toBeVisible();
+    await expect(page.locator(shell)).toHaveCount(0);
+    await expect(page.getByText('Welcome to Kelo')).toHaveCount(1);
+    // What only later screens draw came with neither the first chunk nor the landing.
+    const later = [
+      'ion-toast',
+      'ion-loading',
+      'ion-popover',
+      'ion-back-button',
+      'ion-header',
+      'ion-toolbar',
+      'ion-icon',
+    ];
+    expect(await page.evaluate((tags) => tags.filter((tag) => customElements.get(tag)), later)).toEqual([]);
+  });
+
+  test('stays off for a returning host', async ({ page, openApp }) => {
+    await seedDevice(page, { page: 'GroupHomePage', groupPin: 'PIN1', userGUIToken: 'T1' });
+    await page.route(/\.js$/, (route) => route.abort());
+    await openApp('/');
+    await expect(page.locator(shell)).toBeHidden();
+  });
+});
+
+test("a first launch preloads the plugins' web modules it imports after the first render", async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  // The app's landing has taken over from the page's: start-up has run.
+  await expect(page.locator('#kelo-landing-shell')).toHaveCount(0);
+  const { fetched, preloaded } = await page.evaluate(() => ({
+    fetched: performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+    preloaded: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload], script[src]')).map(
+      (element) =>
+        new URL(element instanceof HTMLLinkElement ? element.href : (element as HTMLScriptElement).src).pathname,
+    ),
+  }));
+  // Capacitor's web side of each plugin, which start-up waits for (Ionic's idle-time helpers are not waited for).
+  const pluginModules = fetched.filter((path) => /\/web-[\w-]+\.js$/.test(path));
+  expect(pluginModules.length).toBeGreaterThan(1);
+  expect(pluginModules.filter((path) => !preloaded.includes(path))).toEqual([]);
 });

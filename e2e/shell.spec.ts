@@ -28,7 +28,7 @@ test('on Android the status bar strip is painted dark, for the light status text
   openApp,
 }) => {
   await openApp('/');
-  await expect(page.getByText('Welcome to Kelo')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toBeVisible();
   // The browser tests run as an Android phone; the native bridge reports the bar's height like this.
   await page.evaluate(() => document.documentElement.style.setProperty('--safe-area-inset-top', '28px'));
   const strip = await page.evaluate(() => {

@@ -23,7 +23,7 @@ async function backLeavesTheApp(phone: Phone) {
 
 test('at the landing screen back leaves the app', async ({ phone }) => {
   const page = await phone.launch();
-  await expect(page.getByText('Welcome to Kelo')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toBeVisible();
   await backLeavesTheApp(phone);
 });
 

@@ -5,6 +5,7 @@ import { LocalStateKey, useLocalState, usePlatform } from '../platform';
 import { acceptAppLink, checkCreationLink, type IntakeContext } from './intake/intake';
 import { AppEventsListener } from './listeners/AppEventsListener';
 import { BackButtonListener } from './listeners/BackButtonListener';
+import { LandingShellListener } from './listeners/LandingShellListener';
 import { restartAt } from './restartAt';
 import { TopRoutes } from './routes/TopRoutes';
 import { startupRoute, statusBarStyleFor } from './startup';
@@ -80,6 +81,7 @@ export function AppRoot() {
     <>
       <AppEventsListener onActive={onActive} onUrlOpen={onUrlOpen} />
       <BackButtonListener />
+      <LandingShellListener />
       <TopRoutes />
     </>
   );

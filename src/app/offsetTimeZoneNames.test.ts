@@ -55,10 +55,29 @@ describe('longOffset time-zone names on a web view without them', () => {
     expect(() => new intl.DateTimeFormat('en-US', { timeZoneName: 'shortGeneric' })).toThrow(RangeError);
   });
 
-  it('changes nothing where the web view has them', () => {
+  it("leaves the web view's own where it has them, from the first longOffset format on", () => {
     const intl = Object.create(Intl, { DateTimeFormat: { value: Intl.DateTimeFormat, writable: true } }) as typeof Intl;
     supportOffsetTimeZoneNames(intl);
+    const format = new intl.DateTimeFormat('en-US', { timeZone: 'Asia/Kolkata', timeZoneName: 'longOffset' });
+    expect(Object.getPrototypeOf(format)).toBe(Intl.DateTimeFormat.prototype);
+    expect(format.format(new Date('2026-01-15T20:00:00Z'))).toBe('1/16/2026, GMT+05:30');
     expect(intl.DateTimeFormat).toBe(Intl.DateTimeFormat);
+  });
+
+  it('asks the web view nothing until a longOffset format is wanted', () => {
+    const asked: (Intl.DateTimeFormatOptions | undefined)[] = [];
+    const Spied = new Proxy(Intl.DateTimeFormat, {
+      construct: (Native, [locales, options]: Parameters<typeof Intl.DateTimeFormat>) => {
+        asked.push(options);
+        return new Native(locales, options);
+      },
+    });
+    const intl = Object.create(Intl, { DateTimeFormat: { value: Spied, writable: true } }) as typeof Intl;
+    supportOffsetTimeZoneNames(intl);
+    expect(asked).toEqual([]);
+    new intl.DateTimeFormat('en-US', { timeZone: 'UTC', timeZoneName: 'longOffset' });
+    expect(asked.filter((options) => options?.timeZoneName === 'longOffset')).toHaveLength(2);
+    expect(intl.DateTimeFormat).toBe(Spied);
   });
 });
 

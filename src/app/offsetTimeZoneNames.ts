@@ -72,17 +72,27 @@ function longOffsetFormat(
 /**
  * Lets `intl.DateTimeFormat` word 'longOffset' time-zone names where the web
  * view cannot; elsewhere, and for every other option, it is left as it is.
- * Called from the entry before the app starts.
+ * Called from the entry before the app starts. The web view is asked only when
+ * a 'longOffset' format is first wanted: the first format with a time zone is
+ * costly, and the landing needs none.
  */
 export function supportOffsetTimeZoneNames(intl: typeof Intl = Intl): void {
   const Native = intl.DateTimeFormat;
-  if (formatsLongOffset(Native)) return;
-  const create = (locales?: Intl.LocalesArgument, options?: Intl.DateTimeFormatOptions) =>
-    options?.timeZoneName === 'longOffset' ? longOffsetFormat(Native, locales, options) : new Native(locales, options);
+  let nativeLongOffset: boolean | undefined;
+  const create = (locales?: Intl.LocalesArgument, options?: Intl.DateTimeFormatOptions) => {
+    if (options?.timeZoneName !== 'longOffset') return new Native(locales, options);
+    if (nativeLongOffset === undefined) {
+      nativeLongOffset = formatsLongOffset(Native);
+      // A web view that words them itself gets its own constructor back.
+      if (nativeLongOffset && intl.DateTimeFormat === withLongOffset) intl.DateTimeFormat = Native;
+    }
+    return nativeLongOffset ? new Native(locales, options) : longOffsetFormat(Native, locales, options);
+  };
   // A proxy keeps what callers may rely on: being called with or without `new`,
   // instanceof, supportedLocalesOf.
-  intl.DateTimeFormat = new Proxy(Native, {
+  const withLongOffset = new Proxy(Native, {
     construct: (_target, args: Parameters<Format>) => create(...args),
     apply: (_target, _this, args: Parameters<Format>) => create(...args),
   });
+  intl.DateTimeFormat = withLongOffset;
 }

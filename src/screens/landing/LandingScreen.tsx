@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { usePlatform } from '../../platform';
-import { ActionButton, Assets, FullScreenPage, Text } from '../../ui';
+import { ActionButton, Assets, FullScreenPage, releaseLandingShell, Text } from '../../ui';
+import { landingTexts } from './landingTexts';
 import { smsHandoffUrl, startGroupMessage } from './smsHandoffUrl';
 import { usePlatformName } from './usePlatformName';
 import { WelcomeArtwork } from './WelcomeArtwork';
@@ -21,15 +22,19 @@ export function LandingScreen() {
   };
 
   return (
-    <FullScreenPage topBackground={Assets.landingBlob}>
+    // The static landing of index.html gives way once this one has its artwork on screen.
+    <FullScreenPage
+      topBackground={Assets.landingBlob}
+      onDrawn={platformName === undefined ? undefined : releaseLandingShell}
+    >
       <WelcomeArtwork platformName={platformName} />
       <Text textStyle="large" as="h1">
-        Welcome to Kelo
+        {landingTexts.title}
       </Text>
       <Text textStyle="regular" tone="gray-2">
-        Kelo is a chatbot that helps you facilitate interactions between people who you think would get along.
+        {landingTexts.line}
       </Text>
-      <ActionButton onClick={() => void textKelo()}>Text Kelo to Get Started</ActionButton>
+      <ActionButton onClick={() => void textKelo()}>{landingTexts.button}</ActionButton>
     </FullScreenPage>
   );
 }

@@ -1,6 +1,7 @@
 import { IonPopover } from '@ionic/react';
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { Assets } from '../assets';
+import { ionicElements } from '../ionic/elements';
 import { IconButton } from './IconButton';
 import './actions.css';
 
@@ -21,6 +22,7 @@ export interface PopoverMenuProps {
 
 /** A more-options trigger that opens a popover of rows next to itself, in the Material look on every platform. */
 export function PopoverMenu({ children, label = 'More options' }: PopoverMenuProps) {
+  ionicElements.popover();
   const [state, setState] = useState<PopoverState>(closed);
   const open = (event: MouseEvent<HTMLButtonElement>) => {
     setState({ popoverShouldOpen: true, popoverEvent: event.nativeEvent });

@@ -1,6 +1,7 @@
 import { IonLoading } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { ionicElements } from '../ionic/elements';
 import { useHeaderClearance } from './headerClearance';
 import { classNames } from '../styles/vocabulary';
 import '../styles/vocabulary.css';
@@ -25,6 +26,7 @@ const statusAttributes = { role: 'status', 'aria-modal': undefined, 'aria-live':
  * when the wait never ends.
  */
 export function LoadingOverlay({ open, message, showSpinner = true, actions }: LoadingOverlayProps) {
+  ionicElements.loading();
   const clearance = useHeaderClearance(open);
   // Ionic draws the message box itself; the actions are placed into it once it exists.
   const [box, setBox] = useState<Element | null>(null);

@@ -1,4 +1,5 @@
 import { IonToast } from '@ionic/react';
+import { ionicElements } from '../ionic/elements';
 import '../styles/vocabulary.css';
 import './feedback.css';
 
@@ -15,6 +16,7 @@ export interface ToastProps {
 
 /** A short message at the bottom (or top) of the screen, light text on a dark gray, with one "Close" button. */
 export function Toast({ open, message, duration, onDidDismiss, position = 'bottom' }: ToastProps) {
+  ionicElements.toast();
   return (
     <IonToast
       className="kelo-toast"

@@ -1,5 +1,12 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonContent, IonPage } from '@ionic/react';
 import { useMemo, useRef, type ReactNode } from 'react';
+import { ionicElements } from '../ionic/elements';
+import {
+  IonicButtons as IonButtons,
+  IonicHeader as IonHeader,
+  IonicTitle as IonTitle,
+  IonicToolbar as IonToolbar,
+} from '../ionic/IonicPageBars';
 import { IonicRefresher as IonRefresher, IonicRefresherContent as IonRefresherContent } from '../ionic/IonicRefresher';
 import { ionicMode } from '../ionicMode';
 import { classNames } from '../styles/vocabulary';
@@ -25,6 +32,7 @@ export interface PageFrameProps {
 }
 
 function BackButton({ collapse = false }: { collapse?: boolean }) {
+  ionicElements.backButton();
   return (
     <IonButtons slot="start" collapse={collapse}>
       {/* Ionic hides it by itself on the first page of a stack. */}

@@ -1,0 +1,110 @@
+import { createHash } from 'node:crypto';
+import { runInNewContext } from 'node:vm';
+import { describe, expect, it } from 'vitest';
+import { landingTexts } from '../src/screens/landing/landingTexts.ts';
+import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
+import { isLandingShellPicture, landingShellScript, landingShellTag } from './landingShell.ts';
+
+interface Start {
+  path?: string;
+  search?: string;
+  storedPage?: string;
+  persisted?: string;
+  agent?: string;
+  coarse?: boolean;
+  nativePlatform?: string;
+  storageThrows?: boolean;
+}
+
+const pixel = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) Mobile';
+const iphone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile';
+const mac = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7)';
+
+/** The classes the script leaves on <html> for one start of the page. */
+function classesAfter(start: Start): string[] {
+  const root = { className: '' };
+  const storage = (value: string | undefined) => ({
+    getItem: () => {
+      if (start.storageThrows) throw new Error('storage is off');
+      return value ?? null;
+    },
+  });
+  runInNewContext(landingShellScript, {
+    document: { documentElement: root },
+    location: { pathname: start.path ?? '/', search: start.search ?? '' },
+    localStorage: storage(start.storedPage),
+    sessionStorage: storage(start.persisted),
+    navigator: { userAgent: start.agent ?? pixel },
+    window: {
+      matchMedia: () => ({ matches: start.coarse ?? true }),
+      Capacitor: start.nativePlatform ? { getPlatform: () => start.nativePlatform } : undefined,
+    },
+    JSON,
+    decodeURIComponent,
+  });
+  return root.className.split(' ').filter(Boolean);
+}
+
+describe('the landing shell script', () => {
+  it.each<[string, Start, string[]]>([
+    ['a first start at "/" on Android', {}, ['md']],
+    ['a first start at "/landing" on an iPhone', { path: '/landing', agent: iphone }, ['ios']],
+    ['an iPad that says it is a Mac', { agent: mac, coarse: true }, ['ios']],
+    ['a Mac with a mouse', { agent: mac, coarse: false }, ['md']],
+    ['the mode asked for in the address, encoded', { search: '?ionic%3Amode=ios&x=1' }, ['ios']],
+    ['the mode persisted for the session', { persisted: '{"mode":"ios"}' }, ['ios']],
+    ['the address over the session', { search: '?ionic:mode=md', persisted: '{"mode":"ios"}' }, ['md']],
+    ['an unknown mode, which Ionic would not take either', { search: '?ionic:mode=fancy', agent: iphone }, ['ios']],
+    ['an iPhone app: the iOS artwork', { agent: iphone, nativePlatform: 'ios' }, ['ios', 'kelo-shell-ios']],
+    ['an Android app', { nativePlatform: 'android' }, ['md']],
+    ['storage that cannot be read', { storageThrows: true }, ['md']],
+    ['a stored "Initial"', { storedPage: 'Initial' }, ['md']],
+  ])('draws the shell for %s', (_name, start, classes) => {
+    expect(classesAfter(start)).toEqual(classes);
+  });
+
+  it.each<[string, Start]>([
+    ['a returning host of the group home', { storedPage: 'GroupHomePage' }],
+    ['a host in the middle of setting up', { path: '/landing', storedPage: 'GroupCreation' }],
+    ['a restart into the setup path', { path: '/creation' }],
+    ['a location that only begins like the landing', { path: '/landings' }],
+  ])('leaves the shell off for %s', (_name, start) => {
+    expect(classesAfter(start)).toEqual(['kelo-shell-off']);
+  });
+
+  it('is the one inline script the policy allows', () => {
+    const hash = createHash('sha256').update(landingShellScript).digest('base64');
+    const policy = contentSecurityPolicy({ apiEndpointUrl: 'https://api.example.org/graphql' } as never);
+    expect(policy.split('; ').find((directive) => directive.startsWith('script-src'))).toBe(
+      `script-src 'self' 'sha256-${hash}'`,
+    );
+  });
+});
+
+describe('the landing shell markup', () => {
+  const tag = landingShellTag({
+    landingBlob: '/a/blob.svg',
+    welcomeIos: '/a/ios.svg',
+    welcomeAndroid: '/a/android.svg',
+  });
+
+  it("carries the screen's own texts, inert, hidden until the app's style sheet shows it, and out of the accessibility tree", () => {
+    const markup = typeof tag.children === 'string' ? tag.children : '';
+    for (const text of Object.values(landingTexts)) expect(markup).toContain(text);
+    expect(tag.attrs).toMatchObject({ hidden: true, inert: true, 'aria-hidden': 'true' });
+  });
+
+  it('names its pictures for the style sheet', () => {
+    expect(tag.attrs?.style).toBe(
+      '--kelo-shell-blob: url("/a/blob.svg"); --kelo-shell-ios: url("/a/ios.svg"); --kelo-shell-android: url("/a/android.svg")',
+    );
+  });
+});
+
+describe('the pictures the build keeps as files', () => {
+  it("are the shell's own, whichever the path separator", () => {
+    const kept = ['/repo/src/assets/welcome-ios.svg', 'C:\\repo\\src\\assets\\landing-blob.svg'];
+    const inlined = ['/repo/src/assets/link.svg', '/repo/src/assets/old-welcome-ios.svg'];
+    expect([...kept, ...inlined].filter(isLandingShellPicture)).toEqual(kept);
+  });
+});

@@ -1,0 +1,135 @@
+import { createHash } from 'node:crypto';
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
+import { landingTexts } from '../src/screens/landing/landingTexts.ts';
+import { landingShellId } from '../src/ui/page/landingShellId.ts';
+
+// The landing drawn by index.html itself, so that its content shows while the
+// app's code is still on its way. It uses the app's own classes: the entry's
+// style sheet is a render-blocking link of the built page, and the shell stays
+// `hidden` until that sheet says otherwise (src/screens/landing/landing.css).
+
+const pictures = {
+  landingBlob: 'src/assets/landing-blob.svg',
+  welcomeIos: 'src/assets/welcome-ios.svg',
+  welcomeAndroid: 'src/assets/welcome-android.svg',
+} as const;
+
+type Pictures = Record<keyof typeof pictures, string>;
+
+/** Whether a file is one of the pictures the shell draws, which the build must keep as files. */
+export function isLandingShellPicture(file: string): boolean {
+  return Object.values(pictures).some((source) => file.replaceAll('\\', '/').endsWith(`/${source}`));
+}
+
+// Runs before the body is parsed. A returning host, and any start outside the
+// landing's locations, gets no shell; otherwise the shell draws in the Ionic mode
+// Ionic is about to choose (its config from the address and the session, then
+// the user agent) and with the artwork of the phone's platform, as the app does.
+// Written for the oldest web views: no syntax newer than ES5.
+export const landingShellScript = `(function () {
+  var root = document.documentElement;
+  var path = location.pathname;
+  var page = null;
+  try {
+    page = localStorage.getItem('CapacitorStorage.page');
+  } catch (error) {}
+  var landing = path === '/' || path === '/landing' || path.indexOf('/landing/') === 0;
+  if (!landing || page === 'GroupHomePage' || page === 'GroupCreation') {
+    root.className += ' kelo-shell-off';
+    return;
+  }
+  var mode = null;
+  try {
+    mode = JSON.parse(sessionStorage.getItem('ionic-persist-config') || '{}').mode || null;
+  } catch (error) {}
+  var pairs = location.search.slice(1).split('&');
+  for (var i = 0; i < pairs.length; i++) {
+    var pair = pairs[i].split('=');
+    try {
+      if (decodeURIComponent(pair[0]) === 'ionic:mode') mode = decodeURIComponent(pair[1] || '');
+    } catch (error) {}
+  }
+  if (mode !== 'ios' && mode !== 'md') {
+    var agent = navigator.userAgent;
+    var coarse = !!(window.matchMedia && window.matchMedia('(any-pointer:coarse)').matches);
+    mode = /iPhone|iPod|iPad/i.test(agent) || (/Macintosh/i.test(agent) && coarse) ? 'ios' : 'md';
+  }
+  var bridge = window.Capacitor;
+  var ios = !!(bridge && bridge.getPlatform && bridge.getPlatform() === 'ios');
+  root.className += ' ' + mode + (ios ? ' kelo-shell-ios' : '');
+})();`;
+
+/** The policy's source expression that allows exactly the script above. */
+export function landingShellScriptHash(): string {
+  return `'sha256-${createHash('sha256').update(landingShellScript).digest('base64')}'`;
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The shell: the landing's column, inert and hidden from assistive technology. */
+export function landingShellTag(urls: Pictures): HtmlTagDescriptor {
+  const url = (name: keyof Pictures) => `url("${urls[name]}")`;
+  const style = [
+    `--kelo-shell-blob: ${url('landingBlob')}`,
+    `--kelo-shell-ios: ${url('welcomeIos')}`,
+    `--kelo-shell-android: ${url('welcomeAndroid')}`,
+  ].join('; ');
+  const column = [
+    '<div class="kelo-full-screen-column">',
+    '<div class="landing-artwork"></div>',
+    `<h1 class="large">${escapeHtml(landingTexts.title)}</h1>`,
+    `<p class="regular gray-2">${escapeHtml(landingTexts.line)}</p>`,
+    `<button type="button" class="kelo-primary-button medium" tabindex="-1">${escapeHtml(landingTexts.button)}</button>`,
+    '</div>',
+  ].join('');
+  return {
+    tag: 'div',
+    attrs: { id: landingShellId, class: 'kelo-landing-shell', hidden: true, 'aria-hidden': 'true', inert: true, style },
+    children: column,
+    injectTo: 'body-prepend',
+  };
+}
+
+// The built pictures are files of the bundle; the development server serves the sources.
+function pictureUrls(context: IndexHtmlTransformContext, base: string): Pictures {
+  const assets = Object.values(context.bundle ?? {}).filter((file) => file.type === 'asset');
+  const urlOf = (source: string) => {
+    if (!context.bundle) return `/${source}`;
+    const file = assets.find((asset) => asset.originalFileNames.some((name) => name === source));
+    if (!file) throw new Error(`The landing shell found no built file for ${source}`);
+    return `${base}${file.fileName}`;
+  };
+  return {
+    landingBlob: urlOf(pictures.landingBlob),
+    welcomeIos: urlOf(pictures.welcomeIos),
+    welcomeAndroid: urlOf(pictures.welcomeAndroid),
+  };
+}
+
+/** Adds the landing shell, and the script that decides whether it shows, to index.html. */
+export function landingShellPlugin(): Plugin {
+  let base = '/';
+  return {
+    name: 'kelo-landing-shell',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const urls = pictureUrls(context, base);
+        return [
+          { tag: 'script', children: landingShellScript, injectTo: 'head' },
+          // The web's artwork and the background are asked for with the style sheet, not after it.
+          ...[urls.landingBlob, urls.welcomeAndroid].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href },
+            injectTo: 'head-prepend' as const,
+          })),
+          landingShellTag(urls),
+        ];
+      },
+    },
+  };
+}
