@@ -55,10 +55,23 @@ describe('longOffset time-zone names on a web view without them', () => {
     expect(() => new intl.DateTimeFormat('en-US', { timeZoneName: 'shortGeneric' })).toThrow(RangeError);
   });
 
-  it('changes nothing where the web view has them', () => {
-    const intl = Object.create(Intl, { DateTimeFormat: { value: Intl.DateTimeFormat, writable: true } }) as typeof Intl;
+  it('leaves the style to a web view that has it, and tries it only when first asked for', () => {
+    let made = 0;
+    const counted = new Proxy(Intl.DateTimeFormat, {
+      construct: (Native, args: Parameters<typeof Intl.DateTimeFormat>) => {
+        made += 1;
+        return new Native(...args);
+      },
+    });
+    const intl = Object.create(Intl, { DateTimeFormat: { value: counted, writable: true } }) as typeof Intl;
     supportOffsetTimeZoneNames(intl);
-    expect(intl.DateTimeFormat).toBe(Intl.DateTimeFormat);
+    expect(made).toBe(0);
+    const format = new intl.DateTimeFormat('en-US', { timeZone: 'America/New_York', timeZoneName: 'longOffset' });
+    expect(Object.getPrototypeOf(format)).toBe(Intl.DateTimeFormat.prototype);
+    expect(format.format(new Date('2026-03-08T06:59:59Z'))).toBe('3/8/2026, GMT-05:00');
+    new intl.DateTimeFormat('en-US', { timeZone: 'Asia/Tokyo', timeZoneName: 'longOffset' });
+    // The feature test once, then the two formats asked for.
+    expect(made).toBe(3);
   });
 });
 

@@ -71,14 +71,19 @@ function longOffsetFormat(
 
 /**
  * Lets `intl.DateTimeFormat` word 'longOffset' time-zone names where the web
- * view cannot; elsewhere, and for every other option, it is left as it is.
- * Called from the entry before the app starts.
+ * view cannot; elsewhere, and for every other option, the web view's own
+ * format is made. Called from the entry before the app starts.
  */
 export function supportOffsetTimeZoneNames(intl: typeof Intl = Intl): void {
   const Native = intl.DateTimeFormat;
-  if (formatsLongOffset(Native)) return;
+  // The feature test builds a time-zone format, and a web view's first one costs
+  // tens of milliseconds on a slow phone: it waits for the first ask for the style,
+  // which needs the zone data anyway, rather than hold up every launch.
+  let nativeLongOffset: boolean | undefined;
   const create = (locales?: Intl.LocalesArgument, options?: Intl.DateTimeFormatOptions) =>
-    options?.timeZoneName === 'longOffset' ? longOffsetFormat(Native, locales, options) : new Native(locales, options);
+    options?.timeZoneName === 'longOffset' && !(nativeLongOffset ??= formatsLongOffset(Native))
+      ? longOffsetFormat(Native, locales, options)
+      : new Native(locales, options);
   // A proxy keeps what callers may rely on: being called with or without `new`,
   // instanceof, supportedLocalesOf.
   intl.DateTimeFormat = new Proxy(Native, {
