@@ -6,6 +6,8 @@ export interface GroupKeys {
   token: string | undefined;
   /** The stored `groupPin`; absent until read, or when not stored. */
   groupPin: string | undefined;
+  /** Both reads are done. */
+  read: boolean;
   /** Both reads are done and one gave nothing to ask for the group with. */
   missing: boolean;
   /** Reads both keys again: the way to try again after a failed read. */
@@ -50,5 +52,5 @@ export function useGroupKeys(): GroupKeys {
   }, []);
 
   const { token, groupPin, done } = read;
-  return { token, groupPin, missing: done && (!token || !groupPin), reread };
+  return { token, groupPin, read: done, missing: done && (!token || !groupPin), reread };
 }
