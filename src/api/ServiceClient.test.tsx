@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakeService, type FakeHandler } from '../testing/fakeService';
 import { ServiceError } from './ServiceError';
 import { useContextQuery } from './operations/context';
-import { useGroupHostHomeQuery } from './operations/groupHostHome';
+import { useGroupHostHomeQuery } from './operations/groupHostHomeQuery';
 import { groupHostHomeOperation } from './operations/groupHostHome';
 import { groupScheduleChangeOperation } from './operations/groupScheduleChange';
 import { toAttributesInput } from './operations/setGroupAttributes';

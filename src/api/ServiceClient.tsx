@@ -1,6 +1,6 @@
 import { hashKey, QueryClient, QueryClientProvider, useMutation, useQuery } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
-import type { Operation } from './Operation';
+import { requestOf, type Operation } from './Operation';
 import { ServiceError } from './ServiceError';
 import { createFetchTransport, withoutAbsent, type Transport } from './transport';
 
@@ -48,12 +48,7 @@ export function createServiceClient(endpointOrTransport: string | Transport): Se
   const client: ServiceClient = {
     queryClient,
     async send(operation, variables) {
-      const data = await transport({
-        operationName: operation.operationName,
-        query: operation.document,
-        variables: withoutAbsent(variables) as Record<string, unknown>,
-      });
-      return operation.decode(data);
+      return operation.decode(await transport(requestOf(operation, variables)));
     },
     async prefetch(operation, variables) {
       const options = watchedQueryOptions(client, operation, variables);

@@ -1,5 +1,6 @@
 import type { ServiceClientSource } from '../../api';
 import type { Platform } from '../../platform';
+import { prefetchGroupHome } from '../../screens/home/prefetchGroupHome';
 import { flowView } from './flowView';
 
 /** The group flow, whose code loads when it is entered or when start-up knows a launch resumes it. */
@@ -12,7 +13,6 @@ export const groupFlow = flowView(() => import('./GroupRoutes').then((module) =>
 export function prepareGroupFlow(platform: Platform, source: ServiceClientSource): void {
   // A failed load is left to the route, which asks again when it is shown.
   groupFlow.preload().catch(() => undefined);
-  import('../../screens/home/prefetchGroupHome')
-    .then(({ prefetchGroupHome }) => prefetchGroupHome(platform, source))
-    .catch(() => undefined);
+  // A failed query is the screen's to show; its own query takes the failure over.
+  prefetchGroupHome(platform, source).catch(() => undefined);
 }

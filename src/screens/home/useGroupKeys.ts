@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { LocalStateKey, readLocalState, usePlatform } from '../../platform';
+import { usePlatform } from '../../platform';
+import { readGroupKeys } from './groupKeys';
 
 export interface GroupKeys {
   /** The stored `userGUIToken`; absent until read, or when not stored. */
@@ -20,8 +21,6 @@ interface Read {
   done: boolean;
 }
 
-const textOrAbsent = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /**
  * The screen's copies of the token and the group pin, read together when the
  * screen is created. Unlike a plain binding it knows when its reads are done,
@@ -34,12 +33,8 @@ export function useGroupKeys(): GroupKeys {
 
   useEffect(() => {
     let live = true;
-    const reads = [
-      readLocalState(platform, LocalStateKey.userGUIToken),
-      readLocalState(platform, LocalStateKey.groupPin),
-    ] as const;
-    void Promise.all(reads).then(([token, groupPin]) => {
-      if (live) setRead({ token: textOrAbsent(token), groupPin: textOrAbsent(groupPin), done: true });
+    void readGroupKeys(platform).then((keys) => {
+      if (live) setRead({ ...keys, done: true });
     });
     return () => {
       live = false;
