@@ -156,6 +156,15 @@ describe('prefetched queries', () => {
     expect(service.sent('groupHostHome')).toHaveLength(2);
   });
 
+  it('send nothing after a watched query’s own request has failed', async () => {
+    const { service, client, wrapper } = setUp({ groupHostHome: () => new ServiceError('network', 'down') });
+    const { result } = renderHook(() => useGroupHostHomeQuery('T', 'P'), { wrapper });
+    await waitFor(() => expect(result.current.error?.kind).toBe('network'));
+    expect(await client.prefetch(groupHostHomeOperation, variables)).toBeUndefined();
+    expect(service.sent('groupHostHome')).toHaveLength(1);
+    expect(result.current.error?.kind).toBe('network');
+  });
+
   it('leave a failure a watched query has seen to that query, which asks again when made anew', async () => {
     let answers = 0;
     let fail: (value: unknown) => void = () => undefined;

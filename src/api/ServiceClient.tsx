@@ -52,6 +52,9 @@ export function createServiceClient(endpointOrTransport: string | Transport): Se
     },
     async prefetch(operation, variables) {
       const options = watchedQueryOptions(client, operation, variables);
+      const state = queryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true })?.state;
+      // The view's own request came first and failed: asking again is the view's to do.
+      if (state?.status === 'error' && state.fetchStatus === 'idle') return undefined;
       try {
         return (await queryClient.query(options)).value;
       } catch (error) {
