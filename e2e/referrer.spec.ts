@@ -12,10 +12,10 @@ test('the app passes on no referrer, so an app link’s pin stays out of its req
   // A browser arrives from "/c/<pin>" with the whole link in the address.
   await openApp('/', { openUrl: `${serviceOrigin}/c/${pin}` });
   await expect(page).toHaveURL(/\/creation\/setup$/);
-  await expect.poll(() => sent.length).toBeGreaterThan(0);
+  // A request carries the pin in its body, so it is the one an app link makes; one sent
+  // while the screen's read of the pin was still pending may go before it with the empty pin.
+  await expect.poll(() => sent.some((request) => (request.postData() ?? '').includes(pin))).toBe(true);
   const referrers = await Promise.all(sent.map((request) => request.headerValue('referer')));
   expect(referrers).toEqual(sent.map(() => null));
-  // The request did carry the pin in its body, so it is the one an app link makes.
-  expect(sent.some((request) => (request.postData() ?? '').includes(pin))).toBe(true);
   await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'no-referrer');
 });

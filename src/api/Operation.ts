@@ -1,3 +1,5 @@
+import { withoutAbsent, type GraphQLRequest } from './transport';
+
 /** One GraphQL operation of the service: its exact document and how its answer is read. */
 export interface Operation<Variables extends object, Result> {
   readonly operationName: string;
@@ -14,4 +16,13 @@ export function defineOperation<Variables extends object, Result>(
   operation: Omit<Operation<Variables, Result>, 'variables'>,
 ): Operation<Variables, Result> {
   return operation;
+}
+
+/** The one request form of an operation: its exact document, and the variables without absent members. */
+export function requestOf<V extends object>(operation: Operation<V, unknown>, variables: V): GraphQLRequest {
+  return {
+    operationName: operation.operationName,
+    query: operation.document,
+    variables: withoutAbsent(variables) as Record<string, unknown>,
+  };
 }

@@ -2,8 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createFakeService, type FakeHandler } from '../testing/fakeService';
+import { ServiceError } from './ServiceError';
 import { useContextQuery } from './operations/context';
-import { useGroupHostHomeQuery } from './operations/groupHostHome';
+import { useGroupHostHomeQuery } from './operations/groupHostHomeQuery';
+import { groupHostHomeOperation } from './operations/groupHostHome';
 import { groupScheduleChangeOperation } from './operations/groupScheduleChange';
 import { toAttributesInput } from './operations/setGroupAttributes';
 import { allOperations } from './operations';
@@ -113,6 +115,70 @@ describe('watched queries', () => {
     await waitFor(() => expect(result.current.answered).toBe(true));
     expect(result.current.data).toBeUndefined();
     expect(result.current.error).toBeUndefined();
+  });
+});
+
+describe('prefetched queries', () => {
+  const variables = { token: 'T', groupPin: 'P' };
+
+  it('answer the watched query from the cache once in, sending nothing more', async () => {
+    const { service, client, wrapper } = setUp({ groupHostHome: () => home });
+    expect((await client.prefetch(groupHostHomeOperation, variables))?.groupName).toBe('Biking Club');
+    const { result } = renderHook(() => useGroupHostHomeQuery('T', 'P'), { wrapper });
+    expect(result.current.data?.groupName).toBe('Biking Club');
+    expect(service.sent('groupHostHome')).toHaveLength(1);
+  });
+
+  it('hand the request under way to a watched query made meanwhile', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const pending = new Promise((resolve) => (answer = resolve));
+    const { service, client, wrapper } = setUp({ groupHostHome: () => pending });
+    const prefetched = client.prefetch(groupHostHomeOperation, variables);
+    const { result } = renderHook(() => useGroupHostHomeQuery('T', 'P'), { wrapper });
+    expect(result.current.loading).toBe(true);
+    answer(home);
+    await waitFor(() => expect(result.current.data?.groupName).toBe('Biking Club'));
+    expect((await prefetched)?.groupName).toBe('Biking Club');
+    expect(service.sent('groupHostHome')).toHaveLength(1);
+  });
+
+  it('give a failure nobody watched to the first watched query alone; a refetch sends', async () => {
+    let answers = 0;
+    const { service, client, wrapper } = setUp({
+      groupHostHome: () => (answers++ === 0 ? new ServiceError('network', 'down') : home),
+    });
+    expect(await client.prefetch(groupHostHomeOperation, variables)).toBeUndefined();
+    const { result } = renderHook(() => useGroupHostHomeQuery('T', 'P'), { wrapper });
+    await waitFor(() => expect(result.current.error?.kind).toBe('network'));
+    expect(service.sent('groupHostHome')).toHaveLength(1);
+    await act(() => result.current.refetch());
+    await waitFor(() => expect(result.current.data?.groupName).toBe('Biking Club'));
+    expect(service.sent('groupHostHome')).toHaveLength(2);
+  });
+
+  it('send nothing after a watched query’s own request has failed', async () => {
+    const { service, client, wrapper } = setUp({ groupHostHome: () => new ServiceError('network', 'down') });
+    const { result } = renderHook(() => useGroupHostHomeQuery('T', 'P'), { wrapper });
+    await waitFor(() => expect(result.current.error?.kind).toBe('network'));
+    expect(await client.prefetch(groupHostHomeOperation, variables)).toBeUndefined();
+    expect(service.sent('groupHostHome')).toHaveLength(1);
+    expect(result.current.error?.kind).toBe('network');
+  });
+
+  it('leave a failure a watched query has seen to that query, which asks again when made anew', async () => {
+    let answers = 0;
+    let fail: (value: unknown) => void = () => undefined;
+    const pending = new Promise((resolve) => (fail = resolve));
+    const { service, client, wrapper } = setUp({ groupHostHome: () => (answers++ === 0 ? pending : home) });
+    const prefetched = client.prefetch(groupHostHomeOperation, variables);
+    const first = renderHook(() => useGroupHostHomeQuery('T', 'P'), { wrapper });
+    fail(new ServiceError('network', 'down'));
+    await waitFor(() => expect(first.result.current.error?.kind).toBe('network'));
+    await prefetched;
+    first.unmount();
+    const second = renderHook(() => useGroupHostHomeQuery('T', 'P'), { wrapper });
+    await waitFor(() => expect(second.result.current.data?.groupName).toBe('Biking Club'));
+    expect(service.sent('groupHostHome')).toHaveLength(2);
   });
 });
 

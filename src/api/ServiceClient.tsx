@@ -1,6 +1,6 @@
-import { QueryClient, QueryClientProvider, useMutation, useQuery } from '@tanstack/react-query';
+import { hashKey, QueryClient, QueryClientProvider, useMutation, useQuery } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
-import type { Operation } from './Operation';
+import { requestOf, type Operation } from './Operation';
 import { ServiceError } from './ServiceError';
 import { createFetchTransport, withoutAbsent, type Transport } from './transport';
 
@@ -9,6 +9,16 @@ export interface ServiceClient {
   readonly queryClient: QueryClient;
   /** Sends an operation and gives its decoded root record (absent when the answer lacks it). */
   send<V extends object, R>(operation: Operation<V, R>, variables: V): Promise<R | undefined>;
+  /**
+   * Sends a query ahead of the view that will watch it, into the cache, and gives its
+   * record (absent on a failure). The view's watched query for the same variables
+   * takes the answer, or the request under way, and sends nothing of its own; a
+   * failure nobody watched yet is handed to that view's first request instead, so
+   * the view shows it as its own and a retry is the view's to ask for.
+   */
+  prefetch<V extends object, R>(operation: Operation<V, R>, variables: V): Promise<R | undefined>;
+  /** The failure of a prefetch nobody watched, once, for the query's first request. */
+  takePrefetchFailure(queryKey: readonly unknown[]): ServiceError | undefined;
 }
 
 // TanStack Query refuses `undefined` as query data, so answers are boxed.
@@ -34,15 +44,49 @@ export function createServiceClient(endpointOrTransport: string | Transport): Se
       mutations: { retry: false, networkMode: 'always' },
     },
   });
-  return {
+  const unwatchedFailures = new Map<string, ServiceError>();
+  const client: ServiceClient = {
     queryClient,
     async send(operation, variables) {
-      const data = await transport({
-        operationName: operation.operationName,
-        query: operation.document,
-        variables: withoutAbsent(variables) as Record<string, unknown>,
-      });
-      return operation.decode(data);
+      return operation.decode(await transport(requestOf(operation, variables)));
+    },
+    async prefetch(operation, variables) {
+      const options = watchedQueryOptions(client, operation, variables);
+      const state = queryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true })?.state;
+      // The view's own request came first and failed: asking again is the view's to do.
+      if (state?.status === 'error' && state.fetchStatus === 'idle') return undefined;
+      try {
+        return (await queryClient.query(options)).value;
+      } catch (error) {
+        const query = queryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true });
+        // A view already watching has shown the failure; otherwise its first request takes it.
+        if (query && query.getObserversCount() === 0) {
+          queryClient.removeQueries({ queryKey: options.queryKey, exact: true });
+          unwatchedFailures.set(hashKey(options.queryKey), asServiceError(error));
+        }
+        return undefined;
+      }
+    },
+    takePrefetchFailure(queryKey) {
+      const key = hashKey(queryKey);
+      const failure = unwatchedFailures.get(key);
+      unwatchedFailures.delete(key);
+      return failure;
+    },
+  };
+  return client;
+}
+
+/** The cache key and request of a watched query: one for the view's hook and for a prefetch. */
+function watchedQueryOptions<V extends object, R>(client: ServiceClient, operation: Operation<V, R>, variables: V) {
+  const sent = withoutAbsent(variables) as V;
+  const queryKey = [operation.operationName, sent] as const;
+  return {
+    queryKey,
+    queryFn: async (): Promise<Answer<R>> => {
+      const failure = client.takePrefetchFailure(queryKey);
+      if (failure) throw failure;
+      return { value: await client.send(operation, sent) };
     },
   };
 }
@@ -97,11 +141,9 @@ export function useWatchedQuery<V extends object, R>(
   source: WatchedQuerySource = 'cached',
 ): WatchedQuery<R> {
   const client = useServiceClient();
-  const sent = withoutAbsent(variables) as V;
   const fresh = source === 'fresh';
   const query = useQuery<Answer<R>, ServiceError>({
-    queryKey: [operation.operationName, sent],
-    queryFn: async () => ({ value: await client.send(operation, sent) }),
+    ...watchedQueryOptions(client, operation, variables),
     enabled: !skip,
     // Stale at once, so that it is also sent when it is enabled after the view was made.
     staleTime: fresh ? 0 : Infinity,

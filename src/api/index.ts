@@ -6,8 +6,14 @@ export {
   useMutationCall,
 } from './ServiceClient';
 export type { ServiceClient, WatchedQuery } from './ServiceClient';
-export { serviceClientSource, ServiceClientSourceProvider, type ServiceClientSource } from './clientSource';
+export {
+  serviceClientSource,
+  ServiceClientSourceProvider,
+  useServiceClientSource,
+  type ServiceClientSource,
+} from './clientSource';
 export { ServiceClientBoundary } from './ServiceClientBoundary';
+export { requestOf } from './Operation';
 export { ServiceError } from './ServiceError';
 export type { ServiceFailureKind, ServiceRefusal } from './ServiceError';
 export { serviceLimits } from './serviceLimits';

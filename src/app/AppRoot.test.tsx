@@ -49,6 +49,19 @@ describe('start-up', () => {
     expect(fake.stores.preferences.get('page')).toBe(stored);
   });
 
+  it.each(['GroupCreation', 'GroupHomePage'])('resuming %s never draws the landing on the way', async (page) => {
+    const drawn: string[] = [];
+    const observer = new MutationObserver(() => {
+      if (document.body.textContent.includes('LandingScreen')) drawn.push(window.location.pathname);
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    renderApp({ preferences: { page, groupPin: 'G1' } });
+    await waitFor(() => expect(window.location.pathname).toMatch(/^\/(creation\/setup|group\/G1)$/), { timeout: 3000 });
+    await flush();
+    observer.disconnect();
+    expect(drawn).toEqual([]);
+  });
+
   it('stores "Initial" on a first launch and leaves the other keys absent', async () => {
     const { fake } = renderApp();
     await screen.findByText('LandingScreen');
@@ -61,7 +74,9 @@ describe('start-up', () => {
     const { fake, rerender } = renderApp({ deviceReady: false, preferences: { page: 'GroupCreation' } });
     await flush();
     expect(fake.callsTo('getPlatformName')).toHaveLength(0);
-    expect(window.location.pathname).toBe('/landing');
+    // "/" waits for start-up rather than show the landing on the way to the flow.
+    expect(window.location.pathname).toBe('/');
+    expect(screen.queryByText('LandingScreen')).toBeNull();
     fake.emit.deviceReady();
     await waitFor(() => expect(window.location.pathname).toBe('/creation/setup'));
     rerender(<></>);

@@ -1,14 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
+import { useServiceClientSource } from '../api';
 import { config } from '../config';
-import { LocalStateKey, useLocalState, usePlatform } from '../platform';
+import { LocalStateKey, PageFlow, useLocalState, usePlatform } from '../platform';
 import { acceptAppLink, checkCreationLink, type IntakeContext } from './intake/intake';
 import { AppEventsListener } from './listeners/AppEventsListener';
 import { BackButtonListener } from './listeners/BackButtonListener';
 import { LandingShellListener } from './listeners/LandingShellListener';
 import { restartAt } from './restartAt';
+import { prepareGroupFlow } from './routes/groupFlow';
 import { TopRoutes } from './routes/TopRoutes';
 import { startupRoute, statusBarStyleFor } from './startup';
+import { StartupRoutedContext } from './startupRouted';
 
 function isWithin(location: string, base: string): boolean {
   return location === base || location.startsWith(`${base}/`);
@@ -17,6 +20,7 @@ function isWithin(location: string, base: string): boolean {
 /** The root view: the top route table, the once-per-launch start-up and the app events. */
 export function AppRoot() {
   const platform = usePlatform();
+  const clientSource = useServiceClientSource();
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const currentPath = useRef(pathname);
@@ -26,6 +30,7 @@ export function AppRoot() {
   const page = useLocalState(LocalStateKey.page, 'Initial');
   const pin = useLocalState(LocalStateKey.userTUIPin);
   const [deviceReady, setDeviceReady] = useState(false);
+  const [routed, setRouted] = useState(false);
   const started = useRef(false);
 
   const intake = useMemo<IntakeContext>(
@@ -64,25 +69,27 @@ export function AppRoot() {
       })
       .catch(() => undefined);
     const { path, splashDelayMs } = startupRoute(page.value);
+    if (page.value === PageFlow.GroupHomePage) prepareGroupFlow(platform, clientSource);
     // A restart already opens inside the flow; going to its base again would only race its own redirect.
-    // The flow replaces the landing that "/" led to meanwhile, so going back cannot return to it.
+    // The flow replaces "/", so going back cannot return to it.
     if (path && !isWithin(currentPath.current, path)) navigate(path, { replace: true });
+    setRouted(true);
     // Dropped with the page on a restart; the new launch sets its own.
     window.setTimeout(() => {
       platform.hideSplash().catch(() => undefined);
     }, splashDelayMs);
     void checkCreationLink(intake);
-  }, [deviceReady, pageKnown, page.value, platform, navigate, intake]);
+  }, [deviceReady, pageKnown, page.value, platform, clientSource, navigate, intake]);
 
   const onActive = useCallback(() => void checkCreationLink(intake), [intake]);
   const onUrlOpen = useCallback((url: string) => void acceptAppLink(intake, url), [intake]);
 
   return (
-    <>
+    <StartupRoutedContext.Provider value={routed}>
       <AppEventsListener onActive={onActive} onUrlOpen={onUrlOpen} />
       <BackButtonListener />
       <LandingShellListener />
       <TopRoutes />
-    </>
+    </StartupRoutedContext.Provider>
   );
 }

@@ -1,7 +1,6 @@
 import { rootField } from '../decode';
 import { defineOperation } from '../Operation';
 import { decodeGroupHostHome, type GroupHostHome } from '../records';
-import { useWatchedQuery } from '../ServiceClient';
 
 export interface GroupHostHomeVariables {
   token: string;
@@ -11,14 +10,11 @@ export interface GroupHostHomeVariables {
 export const groupHostHomeDocument =
   'query groupHostHome($token: String!, $groupPin: String!) { groupHostHome(token: $token, groupPin: $groupPin) { groupName groupId hostPin stats { matchTotal meetupRate } members { id name attributes } } }';
 
+// Its hook lives in groupHostHomeQuery.ts: start-up sends this operation from the
+// first chunk, which must not take the query library in with a hook beside it.
 export const groupHostHomeOperation = defineOperation<GroupHostHomeVariables, GroupHostHome>({
   operationName: 'groupHostHome',
   kind: 'query',
   document: groupHostHomeDocument,
   decode: (data) => rootField(data, 'groupHostHome', decodeGroupHostHome),
 });
-
-/** The group home; not sent while the token or the group pin is absent or empty. */
-export function useGroupHostHomeQuery(token: string | undefined, groupPin: string | undefined) {
-  return useWatchedQuery(groupHostHomeOperation, { token: token ?? '', groupPin: groupPin ?? '' }, !token || !groupPin);
-}

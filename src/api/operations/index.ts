@@ -3,6 +3,7 @@ export * from './groupCreation';
 export * from './getGroupAttributes';
 export * from './setGroupAttributes';
 export * from './groupHostHome';
+export * from './groupHostHomeQuery';
 export * from './groupSchedule';
 export * from './groupScheduleChange';
 export * from './groupScheduleSkip';

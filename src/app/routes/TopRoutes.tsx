@@ -1,13 +1,15 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
+import { flowView } from './flowView';
+import { groupFlow } from './groupFlow';
 import { RootRedirect } from './RootRedirect';
 import { LandingScreen } from '../../screens/landing/LandingScreen';
 
 // A first launch shows the landing screen only; the flows behind it load when
 // entered, which keeps the first download small. On a phone they load from disk.
-const CreationRoutes = lazy(() => import('./CreationRoutes').then((module) => ({ default: module.CreationRoutes })));
-const GroupRoutes = lazy(() => import('./GroupRoutes').then((module) => ({ default: module.GroupRoutes })));
+const { View: CreationRoutes } = flowView(() => import('./CreationRoutes').then((module) => module.CreationRoutes));
+const { View: GroupRoutes } = groupFlow;
 // The kit gallery exists in development builds only; the build drops this import.
 const KitGallery = import.meta.env.DEV ? lazy(() => import('../../ui/gallery/KitGallery')) : null;
 
@@ -35,22 +37,8 @@ export function TopRoutes() {
   return (
     <IonRouterOutlet>
       <Route path="/landing/*" element={<LandingScreen />} />
-      <Route
-        path="/creation/*"
-        element={
-          <Loaded>
-            <CreationRoutes />
-          </Loaded>
-        }
-      />
-      <Route
-        path="/group/*"
-        element={
-          <Loaded>
-            <GroupRoutes />
-          </Loaded>
-        }
-      />
+      <Route path="/creation/*" element={<CreationRoutes />} />
+      <Route path="/group/*" element={<GroupRoutes />} />
       {devRoutes}
       <Route path="/" element={<RootRedirect />} />
     </IonRouterOutlet>

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { useGroupHostHomeQuery, useGroupScheduleQuery } from '../../api';
 import { config } from '../../config';
 import { PageFlow, useFlowMarker, usePlatform } from '../../platform';
@@ -43,7 +43,9 @@ export function GroupHomeScreen() {
   // The last group that arrived stays on screen when a later refresh fails.
   const group = groupQuery.data ?? groupQuery.lastData;
   const scheduleQuery = useGroupScheduleQuery(keys.token, group?.groupId);
-  const schedule = scheduleQuery.data ?? scheduleQuery.lastData;
+  // Wording a schedule reads its group's zone, and a web view's first zone costs tens of
+  // milliseconds: the members are drawn first, as when the schedule answers after the group.
+  const schedule = useDeferredValue(scheduleQuery.data ?? scheduleQuery.lastData);
   const wording = releaseWording(schedule);
 
   // Drawn after the tap's own task, so that the tap is answered before the sheet is drawn.
@@ -75,7 +77,8 @@ export function GroupHomeScreen() {
 
   return (
     <PageFrame title={group?.groupName ?? ''} displayType={PageDisplayType.CardContainer} refreshHandler={refresh}>
-      <LoadingOverlay open={!group && !failed && !notStored} message="Loading ..." />
+      {/* From the keys' reads on: a launch that asked for the group ahead finds it in by then, and draws no overlay at all. */}
+      <LoadingOverlay open={keys.read && !group && !failed && !notStored} message="Loading ..." />
       <ContentColumn>
         {group && <GroupHomeCards group={group} releaseWording={wording} openSheet={openSheet} />}
         {failed && (

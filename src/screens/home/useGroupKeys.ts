@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
-import { LocalStateKey, readLocalState, usePlatform } from '../../platform';
+import { usePlatform } from '../../platform';
+import { readGroupKeys } from './groupKeys';
 
 export interface GroupKeys {
   /** The stored `userGUIToken`; absent until read, or when not stored. */
   token: string | undefined;
   /** The stored `groupPin`; absent until read, or when not stored. */
   groupPin: string | undefined;
+  /** Both reads are done. */
+  read: boolean;
   /** Both reads are done and one gave nothing to ask for the group with. */
   missing: boolean;
   /** Reads both keys again: the way to try again after a failed read. */
@@ -17,8 +20,6 @@ interface Read {
   groupPin?: string;
   done: boolean;
 }
-
-const textOrAbsent = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /**
  * The screen's copies of the token and the group pin, read together when the
@@ -32,12 +33,8 @@ export function useGroupKeys(): GroupKeys {
 
   useEffect(() => {
     let live = true;
-    const reads = [
-      readLocalState(platform, LocalStateKey.userGUIToken),
-      readLocalState(platform, LocalStateKey.groupPin),
-    ] as const;
-    void Promise.all(reads).then(([token, groupPin]) => {
-      if (live) setRead({ token: textOrAbsent(token), groupPin: textOrAbsent(groupPin), done: true });
+    void readGroupKeys(platform).then((keys) => {
+      if (live) setRead({ ...keys, done: true });
     });
     return () => {
       live = false;
@@ -50,5 +47,5 @@ export function useGroupKeys(): GroupKeys {
   }, []);
 
   const { token, groupPin, done } = read;
-  return { token, groupPin, missing: done && (!token || !groupPin), reread };
+  return { token, groupPin, read: done, missing: done && (!token || !groupPin), reread };
 }

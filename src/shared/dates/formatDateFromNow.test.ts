@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TZDateMini } from '@date-fns/tz';
 import { formatDateFromNow } from './formatDateFromNow';
+import { clockTime, monthName, ordinalDay, weekdayName } from './wording';
 
 // Instants are written with their UTC−05:00 offset, the clock the wording uses.
 const at = (text: string) => new Date(`${text}-05:00`);
@@ -72,5 +74,48 @@ describe('formatDateFromNow reckons today in UTC−05:00, not on the device cloc
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(at(now));
     expect(formatDateFromNow(at(shown))).toBe(wording);
+  });
+});
+
+// The wording used to go through the zone library's fixed-offset dates; plain
+// arithmetic must word every instant the same, also across the device zone's
+// own clock changes (these tests run under several device zones).
+function zoneLibraryWording(instant: Date): string {
+  const shown = new TZDateMini(instant.getTime(), '-05:00');
+  const now = new TZDateMini(Date.now(), '-05:00');
+  const startOfToday = new TZDateMini(now.getFullYear(), now.getMonth(), now.getDate(), '-05:00');
+  const days = (shown.getTime() - startOfToday.getTime()) / (24 * 60 * 60 * 1000);
+  const at = `at ${clockTime(shown.getHours(), shown.getMinutes())}`;
+  const evening = shown.getHours() > 19;
+  const weekday = weekdayName(shown.getDay());
+  if (days < -6 || days >= 7) return `${weekday}, ${monthName(shown.getMonth())} ${ordinalDay(shown.getDate())} ${at}`;
+  if (days < -1) return `last ${weekday} ${at}`;
+  if (days < 0) return evening ? `last night ${at}` : `yesterday ${at}`;
+  if (days < 1) return evening ? `tonight ${at}` : `today ${at}`;
+  if (days < 2) return `tomorrow ${at}`;
+  return `next ${weekday} ${at}`;
+}
+
+describe('formatDateFromNow words as the zone library did, next to the device clock changes of 2024', () => {
+  const hourMs = 60 * 60 * 1000;
+  // Berlin, New York and Auckland change their clocks at these instants; UTC never does.
+  it.each([
+    ['Berlin springs forward', '2024-03-31T01:00:00Z'],
+    ['Berlin falls back', '2024-10-27T01:00:00Z'],
+    ['New York springs forward', '2024-03-10T07:00:00Z'],
+    ['New York falls back', '2024-11-03T06:00:00Z'],
+    ['Auckland falls back', '2024-04-06T14:00:00Z'],
+    ['Auckland springs forward', '2024-09-28T14:00:00Z'],
+  ])('when %s (%s)', (_change, change) => {
+    const changeMs = Date.parse(change);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // Today on either side of the change; releases every 50 minutes from eight days before to eight days after.
+    for (const nowMs of [changeMs - 13 * hourMs, changeMs - 1, changeMs, changeMs + 11 * hourMs]) {
+      vi.setSystemTime(nowMs);
+      for (let shownMs = nowMs - 8 * 24 * hourMs; shownMs <= nowMs + 8 * 24 * hourMs; shownMs += 50 * 60_000) {
+        const shown = new Date(shownMs);
+        expect(formatDateFromNow(shown), shown.toISOString()).toBe(zoneLibraryWording(shown));
+      }
+    }
   });
 });

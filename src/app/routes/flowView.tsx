@@ -1,0 +1,44 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+export interface FlowView {
+  /** Draws the flow: at once when its code is in, otherwise as soon as it has loaded. */
+  View: ComponentType;
+  /** Starts loading the code; the view drawn later takes it without waiting again. */
+  preload: () => Promise<ComponentType>;
+}
+
+/**
+ * A flow whose code loads when it is first needed. Unlike React's lazy views
+ * it holds no Suspense boundary, whose reveal React spaces out by some 300 ms,
+ * and a flow loaded ahead is drawn in the very render that shows its route.
+ */
+export function flowView(load: () => Promise<ComponentType>): FlowView {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // The next view to be drawn asks again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  function View() {
+    const [Flow, setFlow] = useState(() => loaded);
+    useEffect(() => {
+      if (Flow) return;
+      let live = true;
+      preload()
+        .then((component) => live && setFlow(() => component))
+        .catch(() => undefined);
+      return () => {
+        live = false;
+      };
+    }, [Flow]);
+    return Flow ? <Flow /> : null;
+  }
+
+  return { View, preload };
+}
