@@ -5,6 +5,7 @@ import { PageFlow, useFlowMarker } from '../../platform';
 import { GroupPinRedirect } from './GroupPinRedirect';
 import { NoPage } from './NoPage';
 import { GroupHomeScreen } from '../../screens/home/GroupHomeScreen';
+import { EditQuestionsScreen } from '../../screens/questions/EditQuestionsScreen';
 
 /** The group flow below "/group"; entering it makes later launches start here. */
 export function GroupRoutes() {
@@ -14,6 +15,7 @@ export function GroupRoutes() {
     <ServiceClientBoundary>
       <IonRouterOutlet>
         <Route path=":groupPin" element={<GroupHomeScreen />} />
+        <Route path=":groupPin/questions" element={<EditQuestionsScreen />} />
         <Route index element={<GroupPinRedirect />} />
         {/* Without it the outlet would fall back on the entry above for a path it does not know. */}
         <Route path="*" element={<NoPage />} />

@@ -1,3 +1,4 @@
+import { useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { useGroupHostHomeQuery, useGroupScheduleQuery } from '../../api';
 import { config } from '../../config';
@@ -11,9 +12,11 @@ import {
   useToastState,
   type RefreshRequest,
 } from '../../ui';
+import { cancelledRoundWording } from './cancelledRound';
 import { failureTexts } from './failureTexts';
 import { GroupHomeCards } from './GroupHomeCards';
 import { GroupLoadFailure } from './GroupLoadFailure';
+import { useHomeNotices } from './homeNotices';
 import { inviteLink } from './inviteLink';
 import { releaseWording } from './releaseWording';
 import { decideSharingOffered, useSharingOffered } from './sharingOffered';
@@ -28,10 +31,12 @@ const toastDuration = 4000;
 /** The host's dashboard for the group of the stored pin (the pin in the path is not read). */
 export function GroupHomeScreen() {
   const platform = usePlatform();
+  const router = useIonRouter();
   const keys = useGroupKeys();
   const sharingOffered = useSharingOffered();
   const [sheet, setSheet] = useState<SheetKind>();
   const notice = useToastState({ duration: toastDuration, clearOnDismiss: true });
+  useHomeNotices(notice.show);
 
   useFlowMarker(PageFlow.GroupHomePage);
 
@@ -45,6 +50,7 @@ export function GroupHomeScreen() {
   const scheduleQuery = useGroupScheduleQuery(keys.token, group?.groupId);
   const schedule = scheduleQuery.data ?? scheduleQuery.lastData;
   const wording = releaseWording(schedule);
+  const cancelledWording = cancelledRoundWording(schedule);
 
   const closeSheet = useCallback(() => setSheet(undefined), []);
   useBackButtonCloses(sheet !== undefined, closeSheet);
@@ -75,7 +81,17 @@ export function GroupHomeScreen() {
     <PageFrame title={group?.groupName ?? ''} displayType={PageDisplayType.CardContainer} refreshHandler={refresh}>
       <LoadingOverlay open={!group && !failed && !notStored} message="Loading ..." />
       <ContentColumn>
-        {group && <GroupHomeCards group={group} releaseWording={wording} openSheet={setSheet} />}
+        {group && (
+          <GroupHomeCards
+            group={group}
+            releaseWording={wording}
+            cancelledRound={
+              cancelledWording === undefined ? undefined : { wording: cancelledWording, undo: actions.undoCancel }
+            }
+            openSheet={setSheet}
+            editQuestions={() => router.push(`/group/${keys.groupPin ?? ''}/questions`)}
+          />
+        )}
         {failed && (
           <GroupLoadFailure
             message={failureTexts.groupNotLoaded}
