@@ -88,6 +88,7 @@ export function EditQuestionsScreen() {
       )}
       <ConfirmDialog
         open={removal !== undefined}
+        title="Remove Question"
         message={editQuestionsTexts.removeAnswered}
         confirmLabel="Remove"
         destructive
@@ -99,6 +100,7 @@ export function EditQuestionsScreen() {
       />
       <ConfirmDialog
         open={askingDiscard}
+        title="Unsaved Changes"
         message={editQuestionsTexts.discard}
         confirmLabel="Discard"
         cancelLabel="Keep Editing"

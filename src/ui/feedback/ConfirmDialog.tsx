@@ -4,6 +4,8 @@ import './feedback.css';
 
 export interface ConfirmDialogProps {
   open: boolean;
+  /** A few words above the question; they also name the dialog for assistive technology. */
+  title: string;
   /** The question put to the user. */
   message: string;
   /** The label of the button that goes ahead. */
@@ -20,6 +22,7 @@ export interface ConfirmDialogProps {
 /** A modal question with two answers, for a step that cannot be taken back. */
 export function ConfirmDialog({
   open,
+  title,
   message,
   confirmLabel,
   cancelLabel = 'Cancel',
@@ -31,6 +34,7 @@ export function ConfirmDialog({
     <IonAlert
       className="kelo-confirm-dialog"
       isOpen={open}
+      header={title}
       message={message}
       buttons={[
         { text: cancelLabel, role: 'cancel' },
