@@ -33,6 +33,12 @@ async function openQuestions(page: Page, openApp: OpenApp) {
   await goOnToQuestions(page);
 }
 
+async function openEditPage(page: Page, openApp: OpenApp) {
+  await openGroupHome(page, openApp, 'Trail Club', 2);
+  await page.getByRole('button', { name: 'Edit member questions' }).click();
+  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+}
+
 async function openEditor(page: Page, openApp: OpenApp) {
   await openQuestions(page, openApp);
   await writeQuestion(page, 'What do you do for the organization?', ['Staff', 'Volunteer']);
@@ -99,6 +105,27 @@ const screens: Scene[] = [
       await seedDevice(page, groupSeed({ ...(await createHomeGroup('Pottery Club', 0)), groupPin: 'NOSUCHGROUP' }));
       await openApp('/');
       await expect(page.getByText('Couldn’t load your group.')).toBeVisible();
+    },
+  },
+  { name: 'the member questions of a running group', open: openEditPage },
+  {
+    name: 'the member questions of a running group asking to remove an answered question',
+    open: async (page, openApp) => {
+      await openEditPage(page, openApp);
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('button', { name: 'Remove Question' }).click();
+      await expect(page.locator('ion-alert:not(.overlay-hidden)')).toContainText(
+        "Remove this question? Members' answers to it will be deleted.",
+      );
+    },
+  },
+  {
+    name: 'the group home with a cancelled round',
+    open: async (page, openApp) => {
+      await openGroupHome(page, openApp, 'Kayak Club', 2);
+      await openHomeSheet(page, 'Cancel next round of matches', 'Cancel Match');
+      await page.getByRole('dialog', { name: 'Cancel Match' }).getByRole('button', { name: 'Cancel Match' }).click();
+      await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
     },
   },
 ];

@@ -106,14 +106,31 @@ describe('member questions', () => {
 });
 
 describe('group home', () => {
-  function addFixture(host: TestHost) {
+  const askSizeAndPace = (host: TestHost) =>
+    call('setGroupAttributes', {
+      token: host.token,
+      input: {
+        attributes: [
+          { question: 'Size?', options: [{ description: 'Small' }, { description: 'Large' }] },
+          { question: 'Pace?', options: [{ description: 'Slow' }, { description: 'Fast' }] },
+        ],
+      },
+    });
+
+  /** Member ids are the service's own: a second fixture in one database takes a prefix. */
+  function addFixture(host: TestHost, prefix = '') {
     const group = groupByPin(service.db, host.groupPin);
     const [size, pace] = listQuestions(service.db, group?.id ?? '');
     const member = (id: string, name: string, answers: [string | undefined, string | undefined][]) => {
-      insertMember(service.db, { id, groupId: group?.id ?? '', name, joinedAt: `2026-01-0${id.length}T00:00:00Z` });
+      insertMember(service.db, {
+        id: prefix + id,
+        groupId: group?.id ?? '',
+        name,
+        joinedAt: `2026-01-0${id.length}T00:00:00Z`,
+      });
       // Answered in reverse question order: the home must still list them in question order.
       for (const [questionId, optionId] of answers.reverse())
-        insertAnswer(service.db, { memberId: id, questionId: questionId ?? '', optionId: optionId ?? '' });
+        insertAnswer(service.db, { memberId: prefix + id, questionId: questionId ?? '', optionId: optionId ?? '' });
     };
     member('m', 'Ada L.', [
       [size?.id, size?.options[1]?.id],
@@ -125,8 +142,8 @@ describe('group home', () => {
       insertMatch(service.db, {
         groupId: group?.id ?? '',
         roundDate: '2026-02-01T00:00:00Z',
-        firstMemberId: first,
-        secondMemberId: second,
+        firstMemberId: prefix + first,
+        secondMemberId: prefix + second,
         metUp,
       });
     match('m', 'mm', true);
@@ -138,15 +155,7 @@ describe('group home', () => {
     const host = await newTestHost(service, { firstName: 'Ines', lastName: 'Okafor', groupName: 'Chess Night' });
     const empty = await call('groupHostHome', { token: host.token, groupPin: host.groupPin });
     expect(empty).toMatchObject({ groupName: 'Chess Night', stats: { matchTotal: 0, meetupRate: 0 }, members: [] });
-    await call('setGroupAttributes', {
-      token: host.token,
-      input: {
-        attributes: [
-          { question: 'Size?', options: [{ description: 'Small' }, { description: 'Large' }] },
-          { question: 'Pace?', options: [{ description: 'Slow' }, { description: 'Fast' }] },
-        ],
-      },
-    });
+    await askSizeAndPace(host);
     addFixture(host);
     const home = await call('groupHostHome', { token: host.token, groupPin: host.groupPin });
     expect(home).toEqual({
@@ -160,6 +169,41 @@ describe('group home', () => {
         { id: 'mmm', name: 'Cleo S.', attributes: [] },
       ],
     });
+  });
+
+  it('keeps the answers to the questions and options a save keeps by id, and drops those it leaves out', async () => {
+    const host = await newTestHost(service);
+    await askSizeAndPace(host);
+    addFixture(host, 'kept-');
+    const [size, pace] = listQuestions(service.db, groupByPin(service.db, host.groupPin)?.id ?? '');
+    // Size kept with its options renamed and reordered, Slow kept but Fast left out, and a new question.
+    await call('setGroupAttributes', {
+      token: host.token,
+      onboarded: true,
+      input: {
+        attributes: [
+          { id: pace?.id, question: 'Pace?', options: [{ id: pace?.options[0]?.id, description: 'Slow' }] },
+          {
+            id: size?.id,
+            question: 'How big?',
+            options: [
+              { id: size?.options[1]?.id, description: 'Big' },
+              { id: size?.options[0]?.id, description: 'Small' },
+            ],
+          },
+          { question: 'New?', options: [{ description: 'Yes' }] },
+        ],
+      },
+    });
+    const home = (await call('groupHostHome', { token: host.token, groupPin: host.groupPin })) as {
+      members: { name: string; attributes: string[] }[];
+    };
+    // Answers follow the new question order; Bram's answer went with the option Fast.
+    expect(home.members.map(({ name, attributes }) => ({ name, attributes }))).toEqual([
+      { name: 'Ada L.', attributes: ['Slow', 'Big'] },
+      { name: 'Bram K.', attributes: [] },
+      { name: 'Cleo S.', attributes: [] },
+    ]);
   });
 });
 

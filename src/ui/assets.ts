@@ -4,6 +4,7 @@ import chevronRightGray20 from '../assets/chevron-right-gray-20.svg';
 import clockGray from '../assets/clock-gray.svg';
 import closeSheet from '../assets/close-sheet.svg';
 import deleteIcon from '../assets/delete-icon.svg';
+import editGray from '../assets/edit-gray.svg';
 import heroUnit from '../assets/hero-unit.svg';
 import landingBlob from '../assets/landing-blob.svg';
 import link from '../assets/link.svg';
@@ -24,6 +25,7 @@ export const Assets = {
   link,
   clockGray,
   cancelGray,
+  editGray,
   support,
   landingBlob,
   welcomeIos,

@@ -32,6 +32,7 @@ export { StatTile, type StatTileProps } from './widgets/StatTile';
 export { StatType, StatLabels, parseStat } from './widgets/stat';
 export { MemberCell, type MemberCellProps } from './widgets/MemberCell';
 export { EmptyState, type EmptyStateProps } from './widgets/EmptyState';
+export { NoticeLine, type NoticeLineProps } from './widgets/NoticeLine';
 export { ClipboardField, type ClipboardFieldProps } from './widgets/ClipboardField';
 export { linkText } from './widgets/linkText';
 export { Picker, type PickerOption, type PickerProps } from './widgets/Picker';
@@ -41,3 +42,4 @@ export { LoadingOverlay, type LoadingOverlayProps } from './feedback/LoadingOver
 export { Toast, type ToastProps } from './feedback/Toast';
 export { useToastState, type ToastState, type ToastStateOptions } from './feedback/useToastState';
 export { Spinner } from './feedback/Spinner';
+export { ConfirmDialog, type ConfirmDialogProps } from './feedback/ConfirmDialog';

@@ -1,23 +1,25 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Assets } from '../../ui';
-import { GroupHomeCards } from './GroupHomeCards';
+import { GroupHomeCards, type GroupHomeCardsProps } from './GroupHomeCards';
 import type { SheetKind } from './sheets/groupHomeSheets';
 
-function renderCards(matchTotal: number) {
-  const opened: SheetKind[] = [];
+function renderCards(matchTotal: number, cancelledRound?: GroupHomeCardsProps['cancelledRound']) {
+  const opened: (SheetKind | 'questions')[] = [];
   const view = render(
     <GroupHomeCards
       group={{ stats: { matchTotal, meetupRate: 0 }, members: [] }}
       releaseWording="tonight at 7pm"
+      cancelledRound={cancelledRound}
       openSheet={(kind) => opened.push(kind)}
+      editQuestions={() => opened.push('questions')}
     />,
   );
   return { ...view, opened };
 }
 
 describe('GroupHomeCards', () => {
-  it('lists the settings rows in this order, each with its icon, each opening its own sheet', () => {
+  it('lists the settings rows, then the questions row, each with its icon, each opening its own page or sheet', () => {
     const { container, opened } = renderCards(1);
     const rows = [...container.querySelectorAll<HTMLButtonElement>('.kelo-action-row')];
     for (const row of rows) fireEvent.click(row);
@@ -27,9 +29,10 @@ describe('GroupHomeCards', () => {
         { name: 'Change group match time', icon: Assets.clockGray },
         { name: 'Cancel next round of matches', icon: Assets.cancelGray },
         { name: 'Get help or give feedback', icon: Assets.support },
+        { name: 'Edit member questions', icon: Assets.editGray },
       ],
     );
-    expect(opened).toEqual(['Invite', 'Reschedule', 'Cancel', 'Help']);
+    expect(opened).toEqual(['Invite', 'Reschedule', 'Cancel', 'Help', 'questions']);
   });
 
   it('opens the Invite sheet from the welcome and from the empty member list', () => {
@@ -37,5 +40,27 @@ describe('GroupHomeCards', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Invite members' }));
     fireEvent.click(screen.getByText('No one here yet...'));
     expect(opened).toEqual(['Invite', 'Invite']);
+  });
+
+  it('puts the member questions between the group settings and the members', () => {
+    const { container } = renderCards(1);
+    const labels = [...container.querySelectorAll('.kelo-section-label')].map((label) => label.textContent);
+    expect(labels).toEqual(['Member Stats', 'Group Settings', 'Member Questions', 'Members']);
+  });
+
+  it('tells of a cancelled round under the release banner, with Undo, and nothing while none is cancelled', () => {
+    const undo = vi.fn(() => Promise.resolve());
+    const { container } = renderCards(1, { wording: 'next Tuesday at 7pm', undo });
+    const banner = screen.getByText('Matches will be released tonight at 7pm 🔮').closest('.kelo-hero-card');
+    const line = screen.getByText('The round of next Tuesday at 7pm is cancelled.').closest('.kelo-notice-line');
+    expect(banner?.nextElementSibling).toBe(line);
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    // The second tap came while the first was pending.
+    expect(undo).toHaveBeenCalledTimes(1);
+    container.remove();
+    renderCards(1);
+    expect(screen.queryByText(/is cancelled/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
   });
 });

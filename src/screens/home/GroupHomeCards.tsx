@@ -6,6 +6,7 @@ import {
   EmptyState,
   HeroCard,
   MemberCell,
+  NoticeLine,
   SectionCard,
   StatTile,
   StatType,
@@ -17,11 +18,20 @@ export interface GroupHomeCardsProps {
   group: GroupHostHome;
   /** Undefined for a schedule that gives no release. */
   releaseWording: string | undefined;
+  /** The next round in words while it is cancelled, with the way to bring it back. */
+  cancelledRound?: { wording: string; undo: () => Promise<void> };
   openSheet: (kind: SheetKind) => void;
+  editQuestions: () => void;
 }
 
 /** The cards of the group home, top to bottom. */
-export function GroupHomeCards({ group, releaseWording, openSheet }: GroupHomeCardsProps) {
+export function GroupHomeCards({
+  group,
+  releaseWording,
+  cancelledRound,
+  openSheet,
+  editQuestions,
+}: GroupHomeCardsProps) {
   const { stats, members } = group;
   const openInvite = () => openSheet('Invite');
   return (
@@ -37,6 +47,13 @@ export function GroupHomeCards({ group, releaseWording, openSheet }: GroupHomeCa
       <HeroCard
         text={releaseWording === undefined ? 'Matches are paused' : `Matches will be released ${releaseWording} 🔮`}
       />
+      {cancelledRound && (
+        <NoticeLine
+          text={`The round of ${cancelledRound.wording} is cancelled.`}
+          action="Undo"
+          onAction={cancelledRound.undo}
+        />
+      )}
       <SectionCard label="Member Stats">
         <div className="kelo-home-stats">
           <StatTile stat={stats?.matchTotal ?? 0} type={StatType.MatchTotal} />
@@ -53,6 +70,14 @@ export function GroupHomeCards({ group, releaseWording, openSheet }: GroupHomeCa
             onClick={() => openSheet(kind)}
           />
         ))}
+      </SectionCard>
+      <SectionCard label="Member Questions">
+        <ActionRow
+          icon={Assets.editGray}
+          name="Edit member questions"
+          displayType={ActionDisplayType.Cell}
+          onClick={editQuestions}
+        />
       </SectionCard>
       <SectionCard label="Members">
         {members?.length === 0 && (

@@ -1,3 +1,4 @@
+import { useIonRouter } from '@ionic/react';
 import { startTransition, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { useGroupHostHomeQuery, useGroupScheduleQuery } from '../../api';
 import { config } from '../../config';
@@ -11,9 +12,11 @@ import {
   useToastState,
   type RefreshRequest,
 } from '../../ui';
+import { cancelledRoundWording } from './cancelledRound';
 import { failureTexts } from './failureTexts';
 import { GroupHomeCards } from './GroupHomeCards';
 import { GroupLoadFailure } from './GroupLoadFailure';
+import { useHomeNotices } from './homeNotices';
 import { inviteLink } from './inviteLink';
 import { releaseWording } from './releaseWording';
 import { decideSharingOffered, useSharingOffered } from './sharingOffered';
@@ -28,10 +31,12 @@ const toastDuration = 4000;
 /** The host's dashboard for the group of the stored pin (the pin in the path is not read). */
 export function GroupHomeScreen() {
   const platform = usePlatform();
+  const router = useIonRouter();
   const keys = useGroupKeys();
   const sharingOffered = useSharingOffered();
   const [sheet, setSheet] = useState<SheetKind>();
   const notice = useToastState({ duration: toastDuration, clearOnDismiss: true });
+  useHomeNotices(notice.show);
 
   useFlowMarker(PageFlow.GroupHomePage);
 
@@ -47,6 +52,7 @@ export function GroupHomeScreen() {
   // milliseconds: the members are drawn first, as when the schedule answers after the group.
   const schedule = useDeferredValue(scheduleQuery.data ?? scheduleQuery.lastData);
   const wording = releaseWording(schedule);
+  const cancelledWording = cancelledRoundWording(schedule);
 
   // Drawn after the tap's own task, so that the tap is answered before the sheet is drawn.
   const openSheet = useCallback((kind: SheetKind) => startTransition(() => setSheet(kind)), []);
@@ -80,7 +86,17 @@ export function GroupHomeScreen() {
       {/* From the keys' reads on: a launch that asked for the group ahead finds it in by then, and draws no overlay at all. */}
       <LoadingOverlay open={keys.read && !group && !failed && !notStored} message="Loading ..." />
       <ContentColumn>
-        {group && <GroupHomeCards group={group} releaseWording={wording} openSheet={openSheet} />}
+        {group && (
+          <GroupHomeCards
+            group={group}
+            releaseWording={wording}
+            cancelledRound={
+              cancelledWording === undefined ? undefined : { wording: cancelledWording, undo: actions.undoCancel }
+            }
+            openSheet={openSheet}
+            editQuestions={() => router.push(`/group/${keys.groupPin ?? ''}/questions`)}
+          />
+        )}
         {failed && (
           <GroupLoadFailure
             message={failureTexts.groupNotLoaded}

@@ -6,5 +6,6 @@ export const failureTexts = {
   notRefreshed: 'Couldn’t refresh the group. Pull down to try again.',
   timeNotChanged: 'Couldn’t change the match time. Nothing was changed.',
   roundNotCanceled: 'Couldn’t cancel the next round. Nothing was changed.',
+  roundNotRestored: 'Couldn’t bring the round back. Nothing was changed.',
   scheduleNotReloaded: 'Saved, but the new schedule couldn’t be loaded. Please try again.',
 } as const;

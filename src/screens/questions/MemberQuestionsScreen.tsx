@@ -1,27 +1,14 @@
 import { useGroupAttributesQuery } from '../../api';
 import { LocalStateKey, messageOf, useLocalState, usePlatform } from '../../platform';
-import {
-  ActionButton,
-  ContentColumn,
-  PageDisplayType,
-  PageFrame,
-  SecondaryButton,
-  Text,
-  Toast,
-  useToastState,
-} from '../../ui';
+import { ActionButton, ContentColumn, PageDisplayType, PageFrame, Text, Toast, useToastState } from '../../ui';
 import { QueryOverlay } from '../creation/QueryOverlay';
-import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMessage';
-import { refusalText } from '../refusals/refusalText';
-import { finishCheckMessage } from './finishCheck';
-import { QuestionEditor } from './QuestionEditor';
+import { checkedSave } from './checkedSave';
+import { QuestionForm } from './QuestionForm';
+import { QuestionsIntro } from './QuestionsIntro';
 import { TermsLine } from './TermsLine';
 import { useSaveQuestions } from './useSaveQuestions';
 import { useWorkingCopy } from './useWorkingCopy';
-import { maxQuestions } from './workingCopy';
 import './questions.css';
-
-const checkToastMs = 1500;
 
 /** The last step of creating a group: up to three multiple-choice questions that members answer when they join. */
 export function MemberQuestionsScreen() {
@@ -42,14 +29,7 @@ export function MemberQuestionsScreen() {
 
   const finish = () => {
     const questions = copy?.data.attributes ?? [];
-    const problem = finishCheckMessage(questions);
-    if (problem !== undefined) {
-      show(problem, checkToastMs);
-      return undefined;
-    }
-    return saveQuestions(questions, true).catch((error: unknown) =>
-      show(refusalText(error) ?? saveFailedMessage, saveFailedToastMs),
-    );
+    return checkedSave(questions, () => saveQuestions(questions, true), show);
   };
 
   return (
@@ -58,25 +38,11 @@ export function MemberQuestionsScreen() {
         <QueryOverlay failed={query.error !== undefined} onTryAgain={query.refetch} />
       ) : (
         <ContentColumn>
-          <Text textStyle="regular" tone="gray-2">
-            Ask members up to three multiple-choice questions when they join. These will help members get to know each
-            other better.
-          </Text>
+          <QuestionsIntro />
           <Text textStyle="caption" tone="gray-3">
             You can always change this later.
           </Text>
-          <div className="question-form">
-            {copy.data.attributes.map((question, index) => (
-              <QuestionEditor
-                key={question.id ?? `at-${String(index)}`}
-                data={question}
-                onDataChange={onQuestionChange}
-              />
-            ))}
-          </div>
-          {copy.data.attributes.length < maxQuestions && (
-            <SecondaryButton onClick={addNewQuestion}>Add new question</SecondaryButton>
-          )}
+          <QuestionForm questions={copy.data.attributes} onQuestionChange={onQuestionChange} onAdd={addNewQuestion} />
           <footer className="question-footer">
             <ActionButton showSpinnerOnAction onClick={finish}>
               Finish Setting Up

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { useIonRouter } from '@ionic/react';
-import { toAttributesInput, useSetGroupAttributes, type GroupAttribute } from '../../api';
+import type { GroupAttribute } from '../../api';
 import { LocalStateKey, useLocalState } from '../../platform';
+import { useSendQuestions } from './useSendQuestions';
 
 /**
  * Saves a list of questions as the group's complete set. The group pin of the
@@ -10,11 +11,11 @@ import { LocalStateKey, useLocalState } from '../../platform';
  */
 export function useSaveQuestions(token: string | undefined) {
   const { write: writeGroupPin } = useLocalState(LocalStateKey.groupPin);
-  const { send } = useSetGroupAttributes();
+  const send = useSendQuestions(token);
   const router = useIonRouter();
   return useCallback(
     async (questions: readonly GroupAttribute[], finishing: boolean): Promise<void> => {
-      const answer = await send({ token: token ?? '', onboarded: finishing, input: toAttributesInput(questions) });
+      const answer = await send(questions, finishing);
       const groupPin = answer?.groupPin;
       if (!groupPin) return;
       // The group home reads the pin from the store: it must be there before we go.
@@ -22,6 +23,6 @@ export function useSaveQuestions(token: string | undefined) {
       // The group home becomes the first page: the finished creation flow cannot be gone back to.
       if (finishing) router.navigateRoot(`/group/${groupPin}`);
     },
-    [send, token, writeGroupPin, router],
+    [send, writeGroupPin, router],
   );
 }

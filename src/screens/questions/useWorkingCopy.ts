@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import type { GroupAttribute, GroupAttributeSet } from '../../api';
-import { withNewQuestion, withReportedQuestion, workingCopyFrom, type WorkingCopy } from './workingCopy';
+import { sameQuestions, withNewQuestion, withReportedQuestion, workingCopyFrom, type WorkingCopy } from './workingCopy';
 
 /**
  * The questions the host is editing: made from the first answer that holds
@@ -8,7 +8,13 @@ import { withNewQuestion, withReportedQuestion, workingCopyFrom, type WorkingCop
  */
 export function useWorkingCopy(answer: GroupAttributeSet | undefined) {
   const [copy, setCopy] = useState<WorkingCopy>();
-  if (copy === undefined && answer !== undefined) setCopy(workingCopyFrom(answer));
+  // The questions the copy was made from: what the service held when the host began.
+  const [loaded, setLoaded] = useState<GroupAttribute[]>([]);
+  if (copy === undefined && answer !== undefined) {
+    const made = workingCopyFrom(answer);
+    setCopy(made);
+    setLoaded(made.data.attributes);
+  }
 
   const onQuestionChange = useCallback((question: GroupAttribute) => {
     setCopy((current) => current && withReportedQuestion(current, question));
@@ -21,5 +27,8 @@ export function useWorkingCopy(answer: GroupAttributeSet | undefined) {
     return copy.data.attributes;
   };
 
-  return { copy, onQuestionChange, addQuestion };
+  /** Whether the host has changed anything since the copy was made; a focus alone changes nothing. */
+  const changed = copy !== undefined && !sameQuestions(copy.data.attributes, loaded);
+
+  return { copy, loaded, changed, onQuestionChange, addQuestion };
 }

@@ -33,3 +33,16 @@ export function withNewQuestion(copy: WorkingCopy): WorkingCopy {
   const added: GroupAttribute = { id: localId(copy.newQuestionIdx), question: '', options: [] };
   return { data: { attributes: [...copy.data.attributes, added] }, newQuestionIdx: copy.newQuestionIdx + 1 };
 }
+
+/** Whether two lists hold the same questions and options, ids and texts, in the same order. */
+export function sameQuestions(first: readonly GroupAttribute[], second: readonly GroupAttribute[]): boolean {
+  const shape = (questions: readonly GroupAttribute[]) =>
+    JSON.stringify(
+      questions.map(({ id, question, options }) => [
+        id,
+        question,
+        (options ?? []).map((option) => [option.id, option.description]),
+      ]),
+    );
+  return shape(first) === shape(second);
+}

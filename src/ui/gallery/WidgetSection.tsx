@@ -3,12 +3,13 @@ import { ClipboardField } from '../widgets/ClipboardField';
 import { EmptyState } from '../widgets/EmptyState';
 import { HeroCard } from '../widgets/HeroCard';
 import { MemberCell } from '../widgets/MemberCell';
+import { NoticeLine } from '../widgets/NoticeLine';
 import { SectionCard } from '../widgets/SectionCard';
 import { StatType } from '../widgets/stat';
 import { StatTile } from '../widgets/StatTile';
 import { GallerySection, StateNote } from './GallerySection';
 
-/** Cards, statistics, members and the copy field. */
+/** Cards, the notice line, statistics, members and the copy field. */
 export function WidgetSection() {
   return (
     <GallerySection title="Display widgets">
@@ -19,6 +20,12 @@ export function WidgetSection() {
         onClick={() => undefined}
       />
       <HeroCard text="Matches will be released next Thursday at 7pm 🔮" />
+      <StateNote>Notice line; its action stays busy for a second</StateNote>
+      <NoticeLine
+        text="The round of next Tuesday at 7pm is cancelled."
+        action="Undo"
+        onAction={() => new Promise((resolve) => setTimeout(resolve, 1000))}
+      />
       <SectionCard label="Member Stats">
         <div className="kelo-gallery-stats">
           <StatTile stat={120} type={StatType.MatchTotal} />

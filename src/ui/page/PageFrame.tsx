@@ -1,5 +1,5 @@
 import { IonBackButton, IonContent, IonPage } from '@ionic/react';
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
 import { ionicElements } from '../ionic/elements';
 import {
   IonicButtons as IonButtons,
@@ -28,21 +28,40 @@ export interface PageFrameProps {
   displayType?: PageDisplayType;
   /** When given, the page offers pull-to-refresh. */
   refreshHandler?: (request: RefreshRequest) => void;
+  /** Takes the back button's tap in place of going back, for a page that asks first. */
+  onBack?: () => void;
   children?: ReactNode;
 }
 
-function BackButton({ collapse = false }: { collapse?: boolean }) {
+function BackButton({ collapse = false, onBack }: { collapse?: boolean; onBack?: () => void }) {
   ionicElements.backButton();
+  // Given a click handler, Ionic's button leaves the going back to it; an absent
+  // one must not be passed at all, or it would stand in for Ionic's own.
+  const takeOver = onBack
+    ? {
+        onClick: (event: MouseEvent) => {
+          event.preventDefault();
+          onBack();
+        },
+      }
+    : {};
   return (
     <IonButtons slot="start" collapse={collapse}>
       {/* Ionic hides it by itself on the first page of a stack. */}
-      <IonBackButton className="kelo-back-button" text="" aria-label="Back" />
+      <IonBackButton className="kelo-back-button" text="" aria-label="Back" {...takeOver} />
     </IonButtons>
   );
 }
 
 /** The scaffold of a page: a translucent header bar over scrolling content. */
-export function PageFrame({ title, showBackButton = false, displayType, refreshHandler, children }: PageFrameProps) {
+export function PageFrame({
+  title,
+  showBackButton = false,
+  displayType,
+  refreshHandler,
+  onBack,
+  children,
+}: PageFrameProps) {
   // The collapsing large title is an iOS idiom; Material pages keep the title in the bar.
   const largeTitle = displayType === PageDisplayType.CollapsibleHeader && ionicMode() === 'ios';
   const headerBar = useRef<HTMLIonHeaderElement>(null);
@@ -59,7 +78,7 @@ export function PageFrame({ title, showBackButton = false, displayType, refreshH
     <IonPage className={classNames('kelo-page-frame', displayType)}>
       <IonHeader ref={headerBar} translucent>
         <IonToolbar className="kelo-toolbar">
-          {showBackButton && <BackButton collapse={largeTitle} />}
+          {showBackButton && <BackButton collapse={largeTitle} onBack={onBack} />}
           <IonTitle className="medium">{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
@@ -68,7 +87,7 @@ export function PageFrame({ title, showBackButton = false, displayType, refreshH
           <IonHeader ref={largeTitleBar} collapse="condense" className="kelo-large-title-bar">
             {/* The title's inset depends on whether a back button stands before it. */}
             <IonToolbar className={classNames('kelo-toolbar', showBackButton && 'with-back-button')}>
-              {showBackButton && <BackButton />}
+              {showBackButton && <BackButton onBack={onBack} />}
               <IonTitle size="large" className="large">
                 {title}
               </IonTitle>
