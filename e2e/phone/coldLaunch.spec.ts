@@ -10,7 +10,8 @@ import { expect, test } from './phoneTest';
 
 declare global {
   interface Window {
-    landingDrawn?: boolean;
+    /** Set once the landing screen's page is in the document. */
+    landingScreenMounted?: boolean;
   }
 }
 
@@ -20,10 +21,14 @@ test('a returning host’s cold launch shows the members after exactly the group
 }) => {
   const group = await createHomeGroup('Chess Club', 4);
   await seedDevice(phone, groupSeed(group));
+  // The app's own landing must never be drawn; index.html's static one, which on a
+  // phone may draw under the splash screen, has its own case in shell.spec.ts.
   await context.addInitScript(() => {
-    new MutationObserver(() => {
-      if (document.documentElement.textContent.includes('Welcome to Kelo')) window.landingDrawn = true;
-    }).observe(document, { childList: true, subtree: true, characterData: true });
+    const watch = () => {
+      if (document.querySelector('.kelo-full-screen-page')) window.landingScreenMounted = true;
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
   });
   const operations: (string | undefined)[] = [];
   const onRequest = (request: Request) => {
@@ -36,7 +41,7 @@ test('a returning host’s cold launch shows the members after exactly the group
   await expect(releaseBanner(page)).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/group/${group.groupPin}$`));
   expect(operations).toEqual(['groupHostHome', 'groupSchedule']);
-  expect(await page.evaluate(() => window.landingDrawn ?? false)).toBe(false);
+  expect(await page.evaluate(() => window.landingScreenMounted ?? false)).toBe(false);
   // The stores were the phone's, read through the bridge.
   expect(phone.callsTo('Preferences', 'get').length).toBeGreaterThan(0);
   context.off('request', onRequest);
