@@ -106,10 +106,12 @@ async function targetVisibleAt({
   const deadline = performance.now() + timeoutMs;
   for (;;) {
     const candidates: Element[] = [];
+    // No body yet while the parser waits on a style sheet before an inline script: look again next frame.
+    const body = document.body as HTMLElement | null;
     if (target.selector !== undefined) {
       candidates.push(...document.querySelectorAll(target.selector));
-    } else {
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    } else if (body !== null) {
+      const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
         const value = node.nodeValue ?? '';
         if (node.parentElement && (target.texts ?? []).some((text) => value.includes(text)))
