@@ -68,7 +68,7 @@ test('editing the questions saves them with their ids, and the home shows the me
   await added.getByRole('textbox', { name: 'Question' }).fill('Road or gravel?');
   await added.getByRole('textbox', { name: 'Add option' }).click();
   // The add field hands the focus to the option it made; typed sooner, the text would land in the add field.
-  await expect(added.getByRole('textbox', { name: 'Option', exact: true })).toBeFocused();
+  await expect(added.getByRole('textbox', { name: 'Option', exact: true }).first()).toBeFocused();
   await page.keyboard.type('Road');
 
   await page.getByRole('button', { name: 'Save' }).click();

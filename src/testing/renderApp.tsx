@@ -14,7 +14,11 @@ export interface RenderAppOptions extends FakePlatformOptions {
 
 // The flows load when entered; loaded here, a test's first render waits one
 // task for them rather than for their transform, which can outlast a query's timeout.
-await Promise.all([import('../app/routes/CreationRoutes'), import('../app/routes/GroupRoutes')]);
+await Promise.all([
+  import('../app/routes/CreationRoutes'),
+  import('../app/routes/GroupRoutes'),
+  import('../screens/questions/EditQuestionsScreen'),
+]);
 
 const checks: (() => void)[] = [];
 

@@ -1,11 +1,16 @@
 import { IonRouterOutlet } from '@ionic/react';
+import { lazy, Suspense } from 'react';
 import { ServiceClientBoundary } from '../../api';
 import { Route } from 'react-router-dom';
 import { PageFlow, useFlowMarker } from '../../platform';
 import { GroupPinRedirect } from './GroupPinRedirect';
 import { NoPage } from './NoPage';
 import { GroupHomeScreen } from '../../screens/home/GroupHomeScreen';
-import { EditQuestionsScreen } from '../../screens/questions/EditQuestionsScreen';
+
+// Loaded when first opened: it brings the question cards and their fields, which the home does not need.
+const EditQuestionsScreen = lazy(() =>
+  import('../../screens/questions/EditQuestionsScreen').then((module) => ({ default: module.EditQuestionsScreen })),
+);
 
 /** The group flow below "/group"; entering it makes later launches start here. */
 export function GroupRoutes() {
@@ -15,7 +20,14 @@ export function GroupRoutes() {
     <ServiceClientBoundary>
       <IonRouterOutlet>
         <Route path=":groupPin" element={<GroupHomeScreen />} />
-        <Route path=":groupPin/questions" element={<EditQuestionsScreen />} />
+        <Route
+          path=":groupPin/questions"
+          element={
+            <Suspense fallback={null}>
+              <EditQuestionsScreen />
+            </Suspense>
+          }
+        />
         <Route index element={<GroupPinRedirect />} />
         {/* Without it the outlet would fall back on the entry above for a path it does not know. */}
         <Route path="*" element={<NoPage />} />

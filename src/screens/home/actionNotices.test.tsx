@@ -29,6 +29,9 @@ async function tap(element: HTMLElement) {
   });
 }
 
+// A notice follows a mutation and a reload: a busy machine takes its time.
+const busyMachineMs = 5000;
+
 const cancelledLine = () => screen.queryByText(/^The round of .* is cancelled\.$/);
 
 describe('what the group home says an action did', () => {
@@ -41,7 +44,9 @@ describe('what the group home says an action did', () => {
     const reschedule = await openSheet('Change group match time', 'Change Match Time');
     await tap(reschedule.getByRole('button', { name: 'Update' }));
     const wording = nextActiveRound(scheduleOf(moved));
-    await waitFor(() => expect(toastMessage()).toBe(`Matches will now be released ${wording}.`));
+    await waitFor(() => expect(toastMessage()).toBe(`Matches will now be released ${wording}.`), {
+      timeout: busyMachineMs,
+    });
     expect(screen.getByText(`Matches will be released ${wording} 🔮`)).toBeTruthy();
   });
 
@@ -54,7 +59,9 @@ describe('what the group home says an action did', () => {
     const wording = nextActiveRound(scheduleOf({}));
     const cancel = await openSheet('Cancel next round of matches', 'Cancel Match');
     await tap(cancel.getByRole('button', { name: 'Cancel Match' }));
-    await waitFor(() => expect(toastMessage()).toBe(`The round of ${wording} is cancelled.`));
+    await waitFor(() => expect(toastMessage()).toBe(`The round of ${wording} is cancelled.`), {
+      timeout: busyMachineMs,
+    });
     // The line under the banner names the same round.
     expect(cancelledLine()?.textContent).toBe(`The round of ${wording} is cancelled.`);
   });
@@ -77,7 +84,9 @@ describe('Undo of a cancelled round', () => {
       expect(cancelledLine()?.textContent).toBe(`The round of ${nextRound(scheduleOf(before))} is cancelled.`);
       await tap(screen.getByRole('button', { name: 'Undo' }));
       const backOn = nextActiveRound(scheduleOf(after));
-      await waitFor(() => expect(toastMessage()).toBe(`The round of ${backOn} is back on.`));
+      await waitFor(() => expect(toastMessage()).toBe(`The round of ${backOn} is back on.`), {
+        timeout: busyMachineMs,
+      });
       expect(service.sent('groupScheduleSkip')).toEqual([{ token: 'T1', groupId: 'G1', skipCount: sent }]);
       expect(service.sent('groupSchedule')).toHaveLength(2);
       expect(screen.getByText(`Matches will be released ${backOn} 🔮`)).toBeTruthy();
@@ -96,7 +105,7 @@ describe('Undo of a cancelled round', () => {
     await tap(screen.getByRole('button', { name: 'Undo' }));
     expect(service.sent('groupScheduleSkip')).toHaveLength(1);
     await skip.release(new ServiceError('network', 'down'));
-    await waitFor(() => expect(toastMessage()).toBe(failureTexts.roundNotRestored));
+    await waitFor(() => expect(toastMessage()).toBe(failureTexts.roundNotRestored), { timeout: busyMachineMs });
     expect(cancelledLine()).not.toBeNull();
     expect(service.sent('groupSchedule')).toHaveLength(1);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Undo' }).getAttribute('aria-busy')).toBe('false'));

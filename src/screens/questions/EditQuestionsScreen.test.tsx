@@ -20,6 +20,8 @@ const drinks: GroupAttribute = { id: 'q2', question: 'Coffee or tea?', options: 
 /** Ada answered the ride question ("Mornings"); nobody answered the drinks question. */
 const members = [{ id: 'm1', name: 'Ada B.', attributes: ['Mornings'] }];
 
+const busyMachineMs = 5000;
+
 const questionsAnswer = (attributes: GroupAttribute[]) => () => ({ groupAttributes: { groupPin: 'P1', attributes } });
 
 /** The messages of the overlays of a kind that are up: each page of the stack has its own. */
@@ -27,24 +29,31 @@ function shownMessages(tag: 'ion-toast' | 'ion-loading'): unknown[] {
   return [...document.querySelectorAll(tag)].filter((overlay) => overlay.isOpen).map((overlay) => overlay.message);
 }
 
-/** The dialog's message while one is up; Ionic keeps a closed one in the page with `overlay-hidden`. */
-function dialogMessage(): string | undefined {
-  const dialog = [...document.querySelectorAll('ion-alert')].find(
-    (alert) => !alert.classList.contains('overlay-hidden'),
-  );
-  return typeof dialog?.message === 'string' ? dialog.message : undefined;
+/** The dialog that is up: the alert is laid over the app once its code has loaded, and removed once answered. */
+function shownDialog(): HTMLIonAlertElement | undefined {
+  return [...document.querySelectorAll('ion-alert')].find((alert) => !alert.classList.contains('overlay-hidden'));
+}
+
+async function dialogAsks(message: string) {
+  await waitFor(() => expect(shownDialog()?.message).toBe(message), { timeout: busyMachineMs });
+}
+
+/** No dialog, also once a dialog on its way would have come. */
+async function noDialog() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(shownDialog()).toBeUndefined();
 }
 
 async function answerDialog(label: string) {
-  const dialog = [...document.querySelectorAll('ion-alert')].find(
-    (alert) => !alert.classList.contains('overlay-hidden'),
-  );
-  const button = [...(dialog?.querySelectorAll('button') ?? [])].find((candidate) => candidate.textContent === label);
-  if (!button) throw new Error(`no dialog button "${label}"`);
-  await act(async () => {
-    fireEvent.click(button);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  const button = await waitFor(() => {
+    const found = [...(shownDialog()?.querySelectorAll('button') ?? [])].find(
+      (candidate) => candidate.textContent === label,
+    );
+    if (!found) throw new Error(`no dialog button "${label}"`);
+    return found;
   });
+  fireEvent.click(button);
+  await waitFor(() => expect(shownDialog()).toBeUndefined());
   await flush();
 }
 
@@ -56,6 +65,7 @@ const tapBack = async () => {
   fireEvent.click(backButtons.at(-1) ?? document.body);
   await flush();
 };
+
 async function openEditor(attributes: GroupAttribute[] = [rides, drinks], service = {}) {
   let homeAnswers = 0;
   const view = renderHome({
@@ -68,7 +78,8 @@ async function openEditor(attributes: GroupAttribute[] = [rides, drinks], servic
   });
   await homeShown(view.service);
   await tapButton('Edit member questions');
-  await screen.findByRole('button', { name: 'Save', hidden: true });
+  // The page comes after the home's answers and a page transition: a busy machine takes its time.
+  await screen.findByRole('button', { name: 'Save', hidden: true }, { timeout: busyMachineMs });
   await flush();
   return view;
 }
@@ -97,7 +108,7 @@ describe('EditQuestionsScreen', () => {
     await userEvent.click(screen.getAllByPlaceholderText('Add option')[2] as HTMLElement);
     await userEvent.keyboard('Road');
     await tapButton('Save');
-    await waitFor(() => expect(onHome()).toBe(true));
+    await waitFor(() => expect(onHome()).toBe(true), { timeout: busyMachineMs });
     expect(service.sent('setGroupAttributes')).toEqual([
       {
         token: 'T1',
@@ -153,9 +164,8 @@ describe('EditQuestionsScreen', () => {
   it('asks before removing a question that members answered; Cancel keeps it, Remove removes it', async () => {
     const { service } = await openEditor();
     await removeQuestion(0);
-    expect(dialogMessage()).toBe("Remove this question? Members' answers to it will be deleted.");
+    await dialogAsks("Remove this question? Members' answers to it will be deleted.");
     await answerDialog('Cancel');
-    expect(dialogMessage()).toBeUndefined();
     expect(questionFields()).toHaveLength(2);
     await removeQuestion(0);
     await answerDialog('Remove');
@@ -168,10 +178,10 @@ describe('EditQuestionsScreen', () => {
   it('removes a question nobody answered, and one made on this page, without asking', async () => {
     await openEditor();
     await removeQuestion(1);
-    expect(dialogMessage()).toBeUndefined();
+    await noDialog();
     await tapButton('Add new question');
     await removeQuestion(1);
-    expect(dialogMessage()).toBeUndefined();
+    await noDialog();
     expect(questionFields().map((field) => field.value)).toEqual(['When do you ride?']);
   });
 
@@ -188,13 +198,13 @@ describe('EditQuestionsScreen', () => {
       };
       await userEvent.type(questionFields()[1] as HTMLElement, '?');
       await goBack();
-      expect(dialogMessage()).toBe(editQuestionsTexts.discard);
+      await dialogAsks(editQuestionsTexts.discard);
       await answerDialog('Keep Editing');
       expect(window.location.pathname).toBe('/group/P1/questions');
       expect(questionFields()[1]?.value).toBe('Coffee or tea??');
       await goBack();
       await answerDialog('Discard');
-      await waitFor(() => expect(onHome()).toBe(true));
+      await waitFor(() => expect(onHome()).toBe(true), { timeout: busyMachineMs });
       expect(service.sent('setGroupAttributes')).toEqual([]);
     });
 
@@ -207,13 +217,16 @@ describe('EditQuestionsScreen', () => {
       await userEvent.click(screen.getByDisplayValue('Tea'));
       if (back === 'phone') act(() => fake.emit.backButton());
       else await tapBack();
-      await waitFor(() => expect(onHome()).toBe(true));
-      expect(dialogMessage()).toBeUndefined();
+      await waitFor(() => expect(onHome()).toBe(true), { timeout: busyMachineMs });
+      await noDialog();
     });
   });
 
   it('shows "Error" when the questions cannot be loaded', async () => {
-    await openEditor([], { getGroupAttributes: () => new ServiceError('network', 'down') }).catch(() => undefined);
-    await waitFor(() => expect(shownMessages('ion-loading')).toEqual(['Error']));
+    const { service } = renderHome({ service: { getGroupAttributes: () => new ServiceError('network', 'down') } });
+    await homeShown(service);
+    await tapButton('Edit member questions');
+    await waitFor(() => expect(shownMessages('ion-loading')).toEqual(['Error']), { timeout: busyMachineMs });
+    expect(screen.queryByRole('button', { name: 'Save', hidden: true })).toBeNull();
   });
 });
