@@ -62,7 +62,7 @@ test('the release on the group’s and the phone’s clocks, and the zone Update
   ionicMode,
 }) => {
   const { schedule } = await openGroupIn(page, openApp, 'Tokyo Riders', 'Asia/Tokyo');
-  const caption = scheduleReleaseClocks(schedule, phoneZone);
+  const caption = scheduleReleaseClocks(schedule, phoneZone)?.join(' · ');
   expect(caption).toMatch(/^Tuesday 7:00 PM Tokyo time · (Monday|Tuesday) \d+:00 (AM|PM) your time$/);
   await expect(page.getByText(caption ?? '', { exact: true })).toBeVisible();
   await shoot(page, ionicMode, 'caption');

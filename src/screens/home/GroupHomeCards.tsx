@@ -19,7 +19,7 @@ export interface GroupHomeCardsProps {
   /** Undefined for a schedule that gives no release. */
   releaseWording: string | undefined;
   /** The release on the group's and the phone's clocks, when they read otherwise than the wording's. */
-  releaseClocks?: string;
+  releaseClocks?: readonly string[];
   /** The next round in words while it is cancelled, with the way to bring it back. */
   cancelledRound?: { wording: string; undo: () => Promise<void> };
   openSheet: (kind: SheetKind) => void;

@@ -24,7 +24,7 @@ export function WidgetSection() {
       <HeroCard text="Matches will be released next Thursday at 7pm 🔮" />
       <HeroCard
         text="Matches will be released next Tuesday at 5am 🔮"
-        caption="Tuesday 7:00 PM Tokyo time · Tuesday 11:00 AM your time"
+        caption={['Tuesday 7:00 PM Tokyo time', 'Tuesday 11:00 AM your time']}
       />
       <StateNote>Notice line; its action stays busy for a second</StateNote>
       <NoticeLine

@@ -137,7 +137,7 @@ describe('releaseClocks', () => {
       caption: undefined,
     },
   ])('when $when: $caption', ({ release, group, phone, caption }) => {
-    expect(releaseClocks(new Date(release), group, phone)).toBe(caption);
+    expect(releaseClocks(new Date(release), group, phone)?.join(' · ')).toBe(caption);
   });
 });
 
