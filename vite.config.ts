@@ -88,7 +88,8 @@ export default defineConfig(({ mode }) => {
           extends: true as const,
           test: {
             name: `shared-${name}`,
-            include: ['src/shared/**/*.test.ts'],
+            // With the screens' own zone tests, whose results must not follow the device.
+            include: ['src/shared/**/*.test.ts', 'src/screens/**/*.zones.test.ts'],
             environment: 'node',
             env: { TZ: zone },
           },

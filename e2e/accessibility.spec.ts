@@ -130,11 +130,16 @@ const screens: Scene[] = [
   },
 ];
 
-const sheets = [
-  { row: 'Invite new member', name: 'Invite Members' },
+const sheets: { row: string; name: string; loads?: { role: 'img' | 'region'; name: string } }[] = [
+  { row: 'Invite new member', name: 'Invite Members', loads: { role: 'img', name: 'QR code of the invite link' } },
   { row: 'Change group match time', name: 'Change Match Time' },
   { row: 'Cancel next round of matches', name: 'Cancel Match' },
   { row: 'Get help or give feedback', name: 'Help or Feedback' },
+  {
+    row: 'See how members answered',
+    name: 'How Members Answered',
+    loads: { role: 'region', name: 'When do you ride?' },
+  },
 ];
 
 async function expectAccessible(page: Page) {
@@ -154,13 +159,15 @@ test.describe('every screen', () => {
 });
 
 test.describe('every sheet of the group home', () => {
-  for (const { row, name } of sheets) {
+  for (const { row, name, loads } of sheets) {
     test(`the ${name} sheet has no serious accessibility violation and names every control`, async ({
       page,
       openApp,
     }) => {
       await openGroupHome(page, openApp, 'Chess Club');
-      await openHomeSheet(page, row, name);
+      const sheet = await openHomeSheet(page, row, name);
+      // With what it loads once open in place.
+      if (loads) await expect(sheet.getByRole(loads.role, { name: loads.name })).toBeVisible();
       await expectAccessible(page);
     });
   }

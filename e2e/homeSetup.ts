@@ -27,15 +27,28 @@ function serviceCommand(script: string, args: string[]): unknown {
   return JSON.parse(output);
 }
 
+function closedUnderfoot(error: unknown): boolean {
+  const cause = error instanceof TypeError ? (error.cause as { code?: unknown } | undefined) : undefined;
+  return cause?.code === 'UND_ERR_SOCKET';
+}
+
 /** One of the app's operations against the local service, outside the app; throws unless it answers with data. */
 export async function graphql<Variables extends object>(
   { operationName, document }: Operation<Variables, unknown>,
   variables: Variables,
 ): Promise<Record<string, unknown>> {
-  const response = await fetch(graphqlUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ operationName, query: document, variables }),
+  const request = () =>
+    fetch(graphqlUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ operationName, query: document, variables }),
+    });
+  // On a busy machine the service may close a kept-alive connection just as it is
+  // reused (its idle timer and the client's cross). Sent once more on a new one: the
+  // operations sent from here set values, so a second send does no harm.
+  const response = await request().catch((error: unknown) => {
+    if (!closedUnderfoot(error)) throw error;
+    return request();
   });
   const body = (await response.json()) as { data?: Record<string, unknown>; errors?: unknown };
   if (!response.ok || body.errors || !body.data)

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { Dates } from '../src/shared';
 import { expect, test } from './fixtures';
-import { graphqlBody } from './graphqlRequest';
-import { graphqlUrl, resultsDir } from './runSettings';
+import { recordOperations, type SentOperation } from './graphqlRequest';
+import { resultsDir } from './runSettings';
 import { openGroupHome, openHomeSheet, questionCards, releaseBanner, settled } from './screenJourneys';
 import { getGroupAttributesOperation } from '../src/api/operations';
 import { graphql, readGroupSchedule, savedQuestions } from './homeSetup';
@@ -14,19 +14,6 @@ import { graphql, readGroupSchedule, savedQuestions } from './homeSetup';
 const deviceZone = 'America/Bogota';
 test.use({ timezoneId: deviceZone });
 
-interface SentOperation {
-  operationName?: string;
-  variables?: Record<string, unknown>;
-}
-
-/** The GraphQL operations the app sends from now on, in order. */
-function recordOperations(page: Page): SentOperation[] {
-  const sent: SentOperation[] = [];
-  page.on('request', (request) => {
-    if (request.url() === graphqlUrl && request.method() === 'POST') sent.push(graphqlBody(request));
-  });
-  return sent;
-}
 const named = (sent: SentOperation[], name: string) => sent.filter((operation) => operation.operationName === name);
 
 /** The service's ids of the group's first question and its options. */

@@ -18,6 +18,7 @@ await Promise.all([
   import('../app/routes/CreationRoutes'),
   import('../app/routes/GroupRoutes'),
   import('../screens/questions/EditQuestionsScreen'),
+  import('../ui/widgets/qrDrawing'),
 ]);
 
 const checks: (() => void)[] = [];

@@ -1,5 +1,6 @@
 import addIcon from '../assets/add-icon.svg';
 import cancelGray from '../assets/cancel-gray.svg';
+import chartGray from '../assets/chart-gray.svg';
 import chevronRightGray20 from '../assets/chevron-right-gray-20.svg';
 import clockGray from '../assets/clock-gray.svg';
 import closeSheet from '../assets/close-sheet.svg';
@@ -24,6 +25,7 @@ export const Assets = {
   closeSheet,
   link,
   clockGray,
+  chartGray,
   cancelGray,
   editGray,
   support,

@@ -35,6 +35,9 @@ export { EmptyState, type EmptyStateProps } from './widgets/EmptyState';
 export { NoticeLine, type NoticeLineProps } from './widgets/NoticeLine';
 export { ClipboardField, type ClipboardFieldProps } from './widgets/ClipboardField';
 export { linkText } from './widgets/linkText';
+export { QrCode, type QrCodeProps } from './widgets/QrCode';
+export { ShareBars, sharePercent, type ShareBar, type ShareBarsProps } from './widgets/ShareBars';
+export { ScrollPane, type ScrollPaneProps } from './widgets/ScrollPane';
 export { Picker, type PickerOption, type PickerProps } from './widgets/Picker';
 export { sameOptionValue, type OptionValue } from './widgets/optionValue';
 

@@ -19,7 +19,7 @@ function renderCards(matchTotal: number, cancelledRound?: GroupHomeCardsProps['c
 }
 
 describe('GroupHomeCards', () => {
-  it('lists the settings rows, then the questions row, each with its icon, each opening its own page or sheet', () => {
+  it('lists the settings rows, then the questions rows, each with its icon, each opening its own page or sheet', () => {
     const { container, opened } = renderCards(1);
     const rows = [...container.querySelectorAll<HTMLButtonElement>('.kelo-action-row')];
     for (const row of rows) fireEvent.click(row);
@@ -30,9 +30,10 @@ describe('GroupHomeCards', () => {
         { name: 'Cancel next round of matches', icon: Assets.cancelGray },
         { name: 'Get help or give feedback', icon: Assets.support },
         { name: 'Edit member questions', icon: Assets.editGray },
+        { name: 'See how members answered', icon: Assets.chartGray },
       ],
     );
-    expect(opened).toEqual(['Invite', 'Reschedule', 'Cancel', 'Help', 'questions']);
+    expect(opened).toEqual(['Invite', 'Reschedule', 'Cancel', 'Help', 'questions', 'Answers']);
   });
 
   it('opens the Invite sheet from the welcome and from the empty member list', () => {

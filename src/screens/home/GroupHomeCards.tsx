@@ -11,23 +11,39 @@ import {
   StatTile,
   StatType,
 } from '../../ui';
-import { groupHomeSheets, sheetKinds, type SheetKind } from './sheets/groupHomeSheets';
+import { groupHomeSheets, sheetKindsIn, type SheetKind } from './sheets/groupHomeSheets';
 import './groupHome.css';
 
 export interface GroupHomeCardsProps {
   group: GroupHostHome;
   /** Undefined for a schedule that gives no release. */
   releaseWording: string | undefined;
+  /** The release on the group's and the phone's clocks, when they read otherwise than the wording's. */
+  releaseClocks?: readonly string[];
   /** The next round in words while it is cancelled, with the way to bring it back. */
   cancelledRound?: { wording: string; undo: () => Promise<void> };
   openSheet: (kind: SheetKind) => void;
   editQuestions: () => void;
 }
 
+/** The rows of a card that open sheets. */
+function sheetRows(card: 'Member Questions' | undefined, openSheet: (kind: SheetKind) => void) {
+  return sheetKindsIn(card).map((kind) => (
+    <ActionRow
+      key={kind}
+      icon={groupHomeSheets[kind].icon}
+      name={groupHomeSheets[kind].row}
+      displayType={ActionDisplayType.Cell}
+      onClick={() => openSheet(kind)}
+    />
+  ));
+}
+
 /** The cards of the group home, top to bottom. */
 export function GroupHomeCards({
   group,
   releaseWording,
+  releaseClocks,
   cancelledRound,
   openSheet,
   editQuestions,
@@ -46,6 +62,7 @@ export function GroupHomeCards({
       )}
       <HeroCard
         text={releaseWording === undefined ? 'Matches are paused' : `Matches will be released ${releaseWording} 🔮`}
+        caption={releaseClocks}
       />
       {cancelledRound && (
         <NoticeLine
@@ -60,17 +77,7 @@ export function GroupHomeCards({
           <StatTile stat={stats?.meetupRate ?? 0} type={StatType.MeetupRate} />
         </div>
       </SectionCard>
-      <SectionCard label="Group Settings">
-        {sheetKinds.map((kind) => (
-          <ActionRow
-            key={kind}
-            icon={groupHomeSheets[kind].icon}
-            name={groupHomeSheets[kind].row}
-            displayType={ActionDisplayType.Cell}
-            onClick={() => openSheet(kind)}
-          />
-        ))}
-      </SectionCard>
+      <SectionCard label="Group Settings">{sheetRows(undefined, openSheet)}</SectionCard>
       <SectionCard label="Member Questions">
         <ActionRow
           icon={Assets.editGray}
@@ -78,6 +85,7 @@ export function GroupHomeCards({
           displayType={ActionDisplayType.Cell}
           onClick={editQuestions}
         />
+        {sheetRows('Member Questions', openSheet)}
       </SectionCard>
       <SectionCard label="Members">
         {members?.length === 0 && (

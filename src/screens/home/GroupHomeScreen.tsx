@@ -25,6 +25,7 @@ import { GroupHomeSheets } from './sheets/GroupHomeSheets';
 import { useBackButtonCloses } from './useBackButtonCloses';
 import { useGroupKeys } from './useGroupKeys';
 import { useScheduleActions } from './useScheduleActions';
+import { scheduleReleaseClocks } from './zones/releaseClocks';
 
 const toastDuration = 4000;
 
@@ -90,6 +91,7 @@ export function GroupHomeScreen() {
           <GroupHomeCards
             group={group}
             releaseWording={wording}
+            releaseClocks={scheduleReleaseClocks(schedule, platform.timeZoneName())}
             cancelledRound={
               cancelledWording === undefined ? undefined : { wording: cancelledWording, undo: actions.undoCancel }
             }
@@ -109,6 +111,7 @@ export function GroupHomeScreen() {
         open={sheet}
         needs={{
           group,
+          token: keys.token,
           inviteLink: inviteLink(config.webBaseUrl, keys.groupPin ?? '', group?.hostPin ?? ''),
           sharingOffered,
           schedule,

@@ -7,5 +7,6 @@ export const failureTexts = {
   timeNotChanged: 'Couldn’t change the match time. Nothing was changed.',
   roundNotCanceled: 'Couldn’t cancel the next round. Nothing was changed.',
   roundNotRestored: 'Couldn’t bring the round back. Nothing was changed.',
+  questionsNotLoaded: 'Couldn’t load the questions.',
   scheduleNotReloaded: 'Saved, but the new schedule couldn’t be loaded. Please try again.',
 } as const;

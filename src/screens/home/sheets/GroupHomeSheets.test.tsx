@@ -43,11 +43,101 @@ describe('Invite sheet', () => {
     expect(sheet('Invite Members')).not.toBeNull();
   });
 
+  it('draws the invite link as a QR code under the link field once its encoder has loaded', async () => {
+    const { service } = renderHome();
+    await homeShown(service);
+    const invite = await openSheet('Invite new member', 'Invite Members');
+    const code = await invite.findByRole('img', { name: 'QR code of the invite link' });
+    const field = invite.getByText('Tap to copy to clipboard').closest('button');
+    expect(field?.compareDocumentPosition(code)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    expect(code.querySelector('path')?.getAttribute('d')).toMatch(/^M\d/);
+  });
+
   it('ends its description with "in ." for a group without a name', async () => {
     const { service } = renderHome({ service: { groupHostHome: () => groupAnswer({ groupName: undefined }) } });
     await homeShown(service);
     const invite = await openSheet('Invite new member', 'Invite Members');
     expect(invite.getByText(/Only share it with members who you want in \.$/)).toBeTruthy();
+  });
+});
+
+describe('How Members Answered sheet', () => {
+  const members = [
+    { id: 'm1', name: 'Ada B.', attributes: ['Mornings', 'Coffee'] },
+    { id: 'm2', name: 'Ben C.', attributes: ['Evenings', 'Tea'] },
+    { id: 'm3', name: 'Cy D.', attributes: ['Mornings', 'Juice'] },
+    { id: 'm4', name: 'Di E.', attributes: [] },
+  ];
+  const question = (id: string, text: string, options: string[]) => ({
+    id,
+    question: text,
+    options: options.map((description, index) => ({ id: `${id}-${index}`, description })),
+  });
+  const questions = {
+    groupAttributes: {
+      groupPin: 'P1',
+      attributes: [
+        question('q1', 'When do you ride?', ['Mornings', 'Evenings']),
+        question('q2', 'Coffee or tea?', ['Coffee', 'Tea']),
+      ],
+    },
+  };
+  /** What a screen reader hears for each bar, question by question. */
+  const heard = (content: Awaited<ReturnType<typeof openSheet>>) =>
+    content
+      .getAllByRole('region')
+      .flatMap((region) =>
+        [...region.querySelectorAll('section')].map((section) => [
+          section.getAttribute('aria-label'),
+          ...[...section.querySelectorAll('.kelo-visually-hidden')].map((line) => line.textContent),
+        ]),
+      );
+
+  it('asks for the questions only when opened, and counts the members’ answers per option, the rest as Other', async () => {
+    const { service } = renderHome({
+      service: { groupHostHome: () => groupAnswer({ members }), getGroupAttributes: () => questions },
+    });
+    await homeShown(service);
+    expect(service.sent('getGroupAttributes')).toEqual([]);
+    const answers = await openSheet('See how members answered', 'How Members Answered');
+    expect(answers.getByText(/^4 members have joined the group\./)).toBeTruthy();
+    await answers.findByText('When do you ride?');
+    expect(service.sent('getGroupAttributes')).toEqual([{ token: 'T1' }]);
+    expect(heard(answers)).toEqual([
+      ['When do you ride?', 'Mornings: 2 of 4 members, 50%', 'Evenings: 1 of 4 members, 25%'],
+      ['Coffee or tea?', 'Coffee: 1 of 4 members, 25%', 'Tea: 1 of 4 members, 25%', 'Other: 1 of 4 members, 25%'],
+    ]);
+  });
+
+  it.each([
+    {
+      case: 'no questions',
+      answer: () => ({ groupAttributes: { groupPin: 'P1', attributes: [] } }),
+      text: 'The group asks its members no questions.',
+    },
+    {
+      case: 'questions that fail to load',
+      answer: () => new ServiceError('network', 'down'),
+      text: failureTexts.questionsNotLoaded,
+    },
+  ])('with $case says so', async ({ answer, text }) => {
+    const { service } = renderHome({ service: { getGroupAttributes: answer } });
+    await homeShown(service);
+    const answers = await openSheet('See how members answered', 'How Members Answered');
+    expect(await answers.findByText(text)).toBeTruthy();
+    expect(answers.getByText(/^1 member has joined the group\./)).toBeTruthy();
+  });
+
+  it('tries the questions again after a failure', async () => {
+    let asked = 0;
+    const { service } = renderHome({
+      service: { getGroupAttributes: () => (asked++ === 0 ? new ServiceError('network', 'down') : questions) },
+    });
+    await homeShown(service);
+    const answers = await openSheet('See how members answered', 'How Members Answered');
+    await tap(await answers.findByText(failureTexts.tryAgain));
+    await answers.findByText('Coffee or tea?');
+    expect(service.sent('getGroupAttributes')).toHaveLength(2);
   });
 });
 

@@ -1,5 +1,5 @@
 import { usePlatform } from '../../../platform';
-import { ActionSheet, ClipboardField } from '../../../ui';
+import { ActionSheet, ClipboardField, QrCode } from '../../../ui';
 import { useSheetNeeds } from './sheetNeeds';
 
 const title = 'Invite Members';
@@ -22,6 +22,7 @@ export function InviteSheet() {
       closeFunction={close}
     >
       <ClipboardField url={link} />
+      <QrCode text={link} label="QR code of the invite link" />
     </ActionSheet>
   );
 }

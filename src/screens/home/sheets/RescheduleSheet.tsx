@@ -1,10 +1,15 @@
-import { ActionSheet, Picker } from '../../../ui';
+import { usePlatform } from '../../../platform';
+import { ActionSheet, Picker, Text } from '../../../ui';
 import { pickScheduleChoice } from '../scheduleChoice';
 import { dayOptions, meridiemOptions, pickerStart, timeOptions } from '../schedulePickers';
+import { zoneMoveSentence } from '../zones/releaseClocks';
 import { useSheetNeeds } from './sheetNeeds';
 
 export function RescheduleSheet() {
+  const platform = usePlatform();
   const { schedule, actions, close } = useSheetNeeds();
+  // Update sends the phone's zone, so the host is told when that moves the group.
+  const zoneMove = zoneMoveSentence(schedule?.timezone, platform.timeZoneName());
   // The pickers take their starting values once; they report them into the choice as they are created.
   const start = pickerStart(schedule);
   return (
@@ -15,6 +20,11 @@ export function RescheduleSheet() {
       primaryOnClick={actions.update}
       closeFunction={close}
     >
+      {zoneMove && (
+        <Text textStyle="caption" tone="gray-2">
+          {zoneMove}
+        </Text>
+      )}
       <Picker
         label="day"
         options={dayOptions}

@@ -6,6 +6,8 @@ import type { ScheduleActions } from '../useScheduleActions';
 export interface SheetNeeds {
   /** The group on screen; absent until it has arrived. */
   group: GroupHostHome | undefined;
+  /** The stored host token, for the sheets that ask the service themselves. */
+  token: string | undefined;
   /** The link that lets members join the group. */
   inviteLink: string;
   /** Whether the Invite sheet offers the share sheet beside the link. */

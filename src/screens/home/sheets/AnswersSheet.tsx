@@ -1,0 +1,46 @@
+import { useGroupAttributesQuery } from '../../../api';
+import { ActionSheet, EmptyState, ScrollPane, ShareBars, Spinner, Text } from '../../../ui';
+import { countAnswers } from '../answers/answerCounts';
+import { failureTexts } from '../failureTexts';
+import { useSheetNeeds } from './sheetNeeds';
+
+const memberUnit = ['member', 'members'] as const;
+
+/** How many members there are, and how their answers spread over each question's options. */
+export function AnswersSheet() {
+  const { group, token, close } = useSheetNeeds();
+  // Asked for when the sheet opens, and afresh each time: the host may have just edited them.
+  const questions = useGroupAttributesQuery(token);
+  const members = group?.members ?? [];
+  const attributes = questions.data?.attributes;
+  const failed = attributes === undefined && !questions.loading && questions.error !== undefined;
+
+  return (
+    <ActionSheet
+      name="How Members Answered"
+      descriptionText={`${members.length} ${members.length === 1 ? 'member has' : 'members have'} joined the group. Each bar counts the members whose answers name that option.`}
+      closeFunction={close}
+    >
+      <ScrollPane label="Answers" busy={attributes === undefined && !failed}>
+        {attributes === undefined && !failed && <Spinner className="kelo-answers-loading" />}
+        {failed && (
+          <EmptyState
+            icon="😕"
+            message={failureTexts.questionsNotLoaded}
+            action={failureTexts.tryAgain}
+            onClick={() => void questions.refetch().catch(() => undefined)}
+          />
+        )}
+        {attributes?.length === 0 && (
+          <Text textStyle="regular" tone="gray-2">
+            The group asks its members no questions.
+          </Text>
+        )}
+        {attributes &&
+          countAnswers(attributes, members).map(({ question, options }, index) => (
+            <ShareBars key={index} title={question} bars={options} total={members.length} unit={memberUnit} />
+          ))}
+      </ScrollPane>
+    </ActionSheet>
+  );
+}
