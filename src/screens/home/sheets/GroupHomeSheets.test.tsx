@@ -315,7 +315,13 @@ describe('sheets drawn unseen while the page is idle', () => {
     await homeShown(service);
     const focused = document.activeElement;
     page.idle();
-    expect(names(true)).toEqual(['Invite Members', 'Change Match Time', 'Cancel Match', 'Help or Feedback']);
+    expect(names(true)).toEqual([
+      'Invite Members',
+      'Change Match Time',
+      'Cancel Match',
+      'Help or Feedback',
+      'How Members Answered',
+    ]);
     expect(names(false)).toEqual([]);
     expect(fake.callsTo('impact')).toEqual([]);
     expect(document.activeElement).toBe(focused);
