@@ -91,7 +91,9 @@ export function GroupHomeScreen() {
           <GroupHomeCards
             group={group}
             releaseWording={wording}
-            releaseClocks={scheduleReleaseClocks(schedule, platform.timeZoneName())}
+            // The phone's zone is asked for only with a schedule: a web view's first zone lookup costs
+            // tens of milliseconds, which the members' first drawing need not wait for.
+            releaseClocks={schedule && scheduleReleaseClocks(schedule, platform.timeZoneName())}
             cancelledRound={
               cancelledWording === undefined ? undefined : { wording: cancelledWording, undo: actions.undoCancel }
             }
