@@ -12,6 +12,8 @@ declare global {
   interface Window {
     /** Set once the landing screen's page is in the document. */
     landingScreenMounted?: boolean;
+    /** The paths the app's history entries were given, in order. */
+    visitedPaths?: string[];
   }
 }
 
@@ -29,6 +31,14 @@ test('a returning host’s cold launch shows the members after exactly the group
       requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
+    const visited: string[] = (window.visitedPaths = []);
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const original = history[method].bind(history);
+      history[method] = (state: unknown, unused: string, url?: string | URL | null) => {
+        if (url !== undefined && url !== null) visited.push(new URL(url, location.href).pathname);
+        original(state, unused, url);
+      };
+    }
   });
   const operations: (string | undefined)[] = [];
   const onRequest = (request: Request) => {
@@ -42,6 +52,8 @@ test('a returning host’s cold launch shows the members after exactly the group
   await expect(page).toHaveURL(new RegExp(`/group/${group.groupPin}$`));
   expect(operations).toEqual(['groupHostHome', 'groupSchedule']);
   expect(await page.evaluate(() => window.landingScreenMounted ?? false)).toBe(false);
+  // Start-up read the pin with the page and went to its group home, not to "/group" to be forwarded.
+  expect(await page.evaluate(() => window.visitedPaths)).toEqual([`/group/${group.groupPin}`]);
   // The stores were the phone's, read through the bridge.
   expect(phone.callsTo('Preferences', 'get').length).toBeGreaterThan(0);
   context.off('request', onRequest);

@@ -62,6 +62,33 @@ describe('start-up', () => {
     expect(drawn).toEqual([]);
   });
 
+  it.each([
+    { groupPin: 'G1', path: '/group/G1' },
+    { groupPin: '', path: '/group' },
+    { groupPin: undefined, path: '/group' },
+  ])(
+    'resuming the group flow with pin $groupPin opens at $path, the only location it goes to',
+    async ({ groupPin, path }) => {
+      const preferences: Record<string, string> = { page: 'GroupHomePage' };
+      if (groupPin !== undefined) preferences.groupPin = groupPin;
+      const { fake } = renderApp({ preferences });
+      // From "/", where the launch opened.
+      const visited: string[] = [];
+      for (const method of ['pushState', 'replaceState'] as const) {
+        const original = window.history[method].bind(window.history);
+        vi.spyOn(window.history, method).mockImplementation((state, unused, url) => {
+          if (url !== undefined && url !== null) visited.push(new URL(String(url), window.location.href).pathname);
+          original(state, unused, url);
+        });
+      }
+      await waitFor(() => expect(window.location.pathname).toBe(path), { timeout: 3000 });
+      await flush();
+      expect(visited).toEqual([path]);
+      // The flow still keeps the launch's flow stored.
+      expect(fake.stores.preferences.get('page')).toBe('GroupHomePage');
+    },
+  );
+
   it('stores "Initial" on a first launch and leaves the other keys absent', async () => {
     const { fake } = renderApp();
     await screen.findByText('LandingScreen');

@@ -69,11 +69,17 @@ export function AppRoot() {
       })
       .catch(() => undefined);
     const { path, splashDelayMs } = startupRoute(page.value);
-    if (page.value === PageFlow.GroupHomePage) prepareGroupFlow(platform, clientSource);
-    // A restart already opens inside the flow; going to its base again would only race its own redirect.
-    // The flow replaces "/", so going back cannot return to it.
-    if (path && !isWithin(currentPath.current, path)) navigate(path, { replace: true });
-    setRouted(true);
+    const goTo = (target: string | undefined) => {
+      // A restart already opens inside the flow; going to its base again would only race its own redirect.
+      // The flow replaces "/", so going back cannot return to it.
+      if (path && target && !isWithin(currentPath.current, path)) navigate(target, { replace: true });
+      setRouted(true);
+    };
+    if (page.value === PageFlow.GroupHomePage) {
+      prepareGroupFlow(platform, clientSource).then(goTo, () => goTo(path));
+    } else {
+      goTo(path);
+    }
     // Dropped with the page on a restart; the new launch sets its own.
     window.setTimeout(() => {
       platform.hideSplash().catch(() => undefined);

@@ -1,5 +1,6 @@
 import type { ServiceClientSource } from '../../api';
 import type { Platform } from '../../platform';
+import { readGroupKeys } from '../../screens/home/groupKeys';
 import { prefetchGroupHome } from '../../screens/home/prefetchGroupHome';
 import { flowView } from './flowView';
 
@@ -9,10 +10,14 @@ export const groupFlow = flowView(() => import('./GroupRoutes').then((module) =>
 /**
  * Start-up knows that the launch resumes the group flow: its code and the
  * group home's queries load side by side rather than one after the other.
+ * Gives where the flow opens: the group home of the stored pin, which saves
+ * the forward from "/group", or "/group" itself when no pin is stored.
  */
-export function prepareGroupFlow(platform: Platform, source: ServiceClientSource): void {
+export async function prepareGroupFlow(platform: Platform, source: ServiceClientSource): Promise<string> {
   // A failed load is left to the route, which asks again when it is shown.
   groupFlow.preload().catch(() => undefined);
+  const keys = await readGroupKeys(platform);
   // A failed query is the screen's to show; its own query takes the failure over.
-  prefetchGroupHome(platform, source).catch(() => undefined);
+  prefetchGroupHome(keys, source).catch(() => undefined);
+  return keys.groupPin ? `/group/${keys.groupPin}` : '/group';
 }

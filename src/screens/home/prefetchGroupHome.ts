@@ -1,16 +1,17 @@
 import { groupHostHomeOperation, requestOf, type ServiceClientSource } from '../../api';
-import type { Platform } from '../../platform';
-import { readGroupKeys } from './groupKeys';
+import type { StoredGroupKeys } from './groupKeys';
 
 /**
- * A returning host's cold launch: sends for the group as soon as the keys are
- * read, before the client's code (the query library) has loaded, and then puts
+ * A returning host's cold launch: sends for the group as soon as start-up has
+ * read the keys, before the client's code (the query library) has loaded, and then puts
  * the group and its schedule into the client's cache, where the screen's own
  * queries find them, or find them under way, and send nothing more. Without a
  * stored token or pin nothing is sent.
  */
-export async function prefetchGroupHome(platform: Platform, source: ServiceClientSource): Promise<void> {
-  const { token, groupPin } = await readGroupKeys(platform);
+export async function prefetchGroupHome(
+  { token, groupPin }: StoredGroupKeys,
+  source: ServiceClientSource,
+): Promise<void> {
   if (!token || !groupPin) return;
   source.sendAhead(requestOf(groupHostHomeOperation, { token, groupPin }));
   const { prefetchGroupHomeQueries } = await import('./groupHomeQueries');
