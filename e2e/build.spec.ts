@@ -1,5 +1,7 @@
+import { groupFlowFilesMeta } from '../scripts/launchPreload';
+import { groupSeed, seedDevice } from './device';
 import { expect, test } from './fixtures';
-import { seedDevice } from './device';
+import { createHomeGroup } from './homeSetup';
 
 test('the production build starts on the landing screen with its policy and without the kit gallery', async ({
   page,
@@ -87,4 +89,42 @@ test("a first launch preloads the plugins' web modules it imports after the firs
   const pluginModules = fetched.filter((path) => /\/web-[\w-]+\.js$/.test(path));
   expect(pluginModules.length).toBeGreaterThan(1);
   expect(pluginModules.filter((path) => !preloaded.includes(path))).toEqual([]);
+});
+
+test("a returning host's launch loads the group flow's files as preloads beside the first chunk, each once", async ({
+  page,
+  openApp,
+}) => {
+  const group = await createHomeGroup('Preload Club', 2);
+  await seedDevice(page, groupSeed(group));
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\.(js|css)$/.test(path)) fetched.push(path);
+  });
+  await openApp('/');
+  await expect(page.locator('.kelo-member-cell')).toHaveCount(2);
+  const { named, preloaded } = await page.evaluate((meta) => {
+    const paths = (selector: string) =>
+      Array.from(document.querySelectorAll<HTMLLinkElement>(selector)).map((link) => new URL(link.href).pathname);
+    return {
+      named: (document.querySelector(`meta[name="${meta}"]`)?.getAttribute('content') ?? '').split(' '),
+      preloaded: [...paths('link[rel=modulepreload]'), ...paths('link[rel=preload][as=style]')],
+    };
+  }, groupFlowFilesMeta);
+  // The flow's screen, its style sheets and the client that asks for the group ahead.
+  expect(named.filter((path) => /\/(GroupRoutes|ServiceClient)-[\w-]+\.js$/.test(path))).toHaveLength(2);
+  expect(named.filter((path) => path.endsWith('.css')).length).toBeGreaterThan(0);
+  expect(named.filter((path) => !preloaded.includes(path))).toEqual([]);
+  expect(named.filter((path) => !fetched.includes(path))).toEqual([]);
+  expect(fetched.filter((path, index) => fetched.indexOf(path) !== index)).toEqual([]);
+});
+
+test('a first launch preloads none of the group flow', async ({ page, openApp }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await openApp('/');
+  await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(fetched.filter((path) => /\/(GroupRoutes|ServiceClient)-[\w-]+\.(js|css)$/.test(path))).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { landingTexts } from '../src/screens/landing/landingTexts.ts';
 import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
 import { isLandingShellPicture, landingShellScript, landingShellTag } from './landingShell.ts';
+import { groupFlowFilesMeta } from './launchPreload.ts';
 
 interface Start {
   path?: string;
@@ -20,9 +21,17 @@ const pixel = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) Mobile';
 const iphone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile';
 const mac = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7)';
 
-/** The classes the script leaves on <html> for one start of the page. */
-function classesAfter(start: Start): string[] {
+interface Link {
+  rel?: string;
+  as?: string;
+  crossOrigin?: string;
+  href?: string;
+}
+
+/** What the script leaves for one start of the page: the classes on <html>, and the links it adds to the head. */
+function runScript(start: Start & { flowFiles?: string }): { classes: string[]; links: Link[] } {
   const root = { className: '' };
+  const links: Link[] = [];
   const storage = (value: string | undefined) => ({
     getItem: () => {
       if (start.storageThrows) throw new Error('storage is off');
@@ -30,7 +39,15 @@ function classesAfter(start: Start): string[] {
     },
   });
   runInNewContext(landingShellScript, {
-    document: { documentElement: root },
+    document: {
+      documentElement: root,
+      querySelector: (selector: string) =>
+        start.flowFiles !== undefined && selector === `meta[name="${groupFlowFilesMeta}"]`
+          ? { getAttribute: (name: string) => (name === 'content' ? start.flowFiles : null) }
+          : null,
+      createElement: (): Link => ({}),
+      head: { appendChild: (link: Link) => links.push(link) },
+    },
     location: { pathname: start.path ?? '/', search: start.search ?? '' },
     localStorage: storage(start.storedPage),
     sessionStorage: storage(start.persisted),
@@ -42,8 +59,10 @@ function classesAfter(start: Start): string[] {
     JSON,
     decodeURIComponent,
   });
-  return root.className.split(' ').filter(Boolean);
+  return { classes: root.className.split(' ').filter(Boolean), links };
 }
+
+const classesAfter = (start: Start) => runScript(start).classes;
 
 describe('the landing shell script', () => {
   it.each<[string, Start, string[]]>([
@@ -70,6 +89,26 @@ describe('the landing shell script', () => {
     ['a location that only begins like the landing', { path: '/landings' }],
   ])('leaves the shell off for %s', (_name, start) => {
     expect(classesAfter(start)).toEqual(['kelo-shell-off']);
+  });
+
+  const flowFiles = '/assets/GroupRoutes-a1.js /assets/ServiceClient-b2.js /assets/GroupRoutes-c3.css';
+
+  it("preloads the group flow's files for a returning host of the group home, style sheets as styles", () => {
+    expect(runScript({ storedPage: 'GroupHomePage', flowFiles }).links).toEqual([
+      { rel: 'modulepreload', crossOrigin: '', href: '/assets/GroupRoutes-a1.js' },
+      { rel: 'modulepreload', crossOrigin: '', href: '/assets/ServiceClient-b2.js' },
+      { rel: 'preload', as: 'style', crossOrigin: '', href: '/assets/GroupRoutes-c3.css' },
+    ]);
+  });
+
+  it.each<[string, Start & { flowFiles?: string }]>([
+    ['a first start', { flowFiles }],
+    ['a host in the middle of setting up', { storedPage: 'GroupCreation', flowFiles }],
+    ['storage that cannot be read (as on a phone, whose stores are its own)', { storageThrows: true, flowFiles }],
+    ['a page the build named no files in', { storedPage: 'GroupHomePage' }],
+    ['an empty list', { storedPage: 'GroupHomePage', flowFiles: '' }],
+  ])('preloads nothing for %s', (_name, start) => {
+    expect(runScript(start).links).toEqual([]);
   });
 
   it('is the one inline script the policy allows', () => {

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
 import { landingTexts } from '../src/screens/landing/landingTexts.ts';
+import { groupFlowFilesMeta } from './launchPreload.ts';
 import { landingShellId } from '../src/ui/page/landingShellId.ts';
 
 // The landing drawn by index.html itself, so that its content shows while the
@@ -21,7 +22,10 @@ export function isLandingShellPicture(file: string): boolean {
   return Object.values(pictures).some((source) => file.replaceAll('\\', '/').endsWith(`/${source}`));
 }
 
-// Runs before the body is parsed. A returning host, and any start outside the
+// Runs before the body is parsed. A returning host of the group home (on the
+// web, where the stored page is in web storage) has the group flow's files, named
+// by the build (scripts/launchPreload.ts), preloaded beside the first chunk rather
+// than after start-up. A returning host, and any start outside the
 // landing's locations, gets no shell; otherwise the shell draws in the Ionic mode
 // Ionic is about to choose (its config from the address and the session, then
 // the user agent) and with the artwork of the phone's platform, as the app does.
@@ -34,6 +38,20 @@ export const landingShellScript = `(function () {
     page = localStorage.getItem('CapacitorStorage.page');
   } catch (error) {}
   var landing = path === '/' || path === '/landing' || path.indexOf('/landing/') === 0;
+  if (page === 'GroupHomePage') {
+    var named = document.querySelector('meta[name="${groupFlowFilesMeta}"]');
+    var files = named ? named.getAttribute('content').split(' ') : [];
+    for (var f = 0; f < files.length; f++) {
+      if (!files[f]) continue;
+      var link = document.createElement('link');
+      var style = files[f].slice(-4) === '.css';
+      link.rel = style ? 'preload' : 'modulepreload';
+      if (style) link.as = 'style';
+      link.crossOrigin = '';
+      link.href = files[f];
+      document.head.appendChild(link);
+    }
+  }
   if (!landing || page === 'GroupHomePage' || page === 'GroupCreation') {
     root.className += ' kelo-shell-off';
     return;

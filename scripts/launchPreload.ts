@@ -1,19 +1,55 @@
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 
 // Modules every launch on the web imports once the first chunk runs: the web side
 // of the plugins start-up calls (the stored page and pin, the platform's name, the
 // app's events) and the router outlet's gesture. Imported on demand, they would
 // load one after another after the first render; preloaded, they come with the
-// first chunk. The group flow's chunks are start-up's to preload.
+// first chunk.
 const launchModules = [
   /[\\/]@capacitor[\\/](app|preferences|device)[\\/]dist[\\/]esm[\\/]web\.js$/,
   /[\\/]capacitor-secure-storage-plugin[\\/]dist[\\/]esm[\\/]web\.js$/,
 ];
 const outletModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-router-outlet\.js$/;
+// What start-up loads when the launch resumes the group flow: the flow itself and
+// the client that asks for the group ahead of its screen.
+const groupFlowLoaders = [
+  /[\\/]src[\\/]app[\\/]routes[\\/]groupFlow\.ts$/,
+  /[\\/]src[\\/]screens[\\/]home[\\/]prefetchGroupHome\.ts$/,
+];
 
-/** Adds `modulepreload` links for the chunks of the modules above, and of what they import. */
+/**
+ * The meta element that names the group flow's files, for index.html's inline
+ * script to preload on a returning host's launch; nobody else downloads them ahead.
+ */
+export const groupFlowFilesMeta = 'kelo-group-flow-files';
+
+type Chunk = Rolldown.OutputChunk;
+
+/** The chunks holding `modules`, and every chunk they import, apart from the entry and what it loads itself. */
+function chunksWith(chunks: readonly Chunk[], modules: ReadonlySet<string>): Chunk[] {
+  // The entry's own imports are preloaded already.
+  const loadedWithEntry = new Set(chunks.flatMap((chunk) => (chunk.isEntry ? chunk.imports : [])));
+  const found = new Map<string, Chunk>();
+  const add = (fileName: string) => {
+    const chunk = chunks.find((candidate) => candidate.fileName === fileName);
+    if (!chunk || chunk.isEntry || loadedWithEntry.has(fileName) || found.has(fileName)) return;
+    found.set(fileName, chunk);
+    chunk.imports.forEach(add);
+  };
+  for (const chunk of chunks) {
+    if (chunk.moduleIds.some((id) => modules.has(id))) add(chunk.fileName);
+  }
+  return [...found.values()];
+}
+
+/**
+ * Adds `modulepreload` links for the chunks of the launch modules above, and of
+ * what they import; and names the group flow's scripts and style sheets for the
+ * returning host's preload.
+ */
 export function launchPreloadPlugin(): Plugin {
   const preloaded = new Set<string>();
+  const groupFlow = new Set<string>();
   let base = '/';
   return {
     name: 'kelo-launch-preload',
@@ -23,11 +59,12 @@ export function launchPreloadPlugin(): Plugin {
     },
     buildEnd() {
       preloaded.clear();
+      groupFlow.clear();
       for (const id of this.getModuleIds()) {
         if (launchModules.some((pattern) => pattern.test(id))) preloaded.add(id);
-        if (outletModule.test(id)) {
-          for (const imported of this.getModuleInfo(id)?.dynamicallyImportedIds ?? []) preloaded.add(imported);
-        }
+        const loaded = this.getModuleInfo(id)?.dynamicallyImportedIds ?? [];
+        if (outletModule.test(id)) loaded.forEach((imported) => preloaded.add(imported));
+        if (groupFlowLoaders.some((pattern) => pattern.test(id))) loaded.forEach((imported) => groupFlow.add(imported));
       }
     },
     transformIndexHtml: {
@@ -35,23 +72,23 @@ export function launchPreloadPlugin(): Plugin {
       handler: (_html, { bundle }) => {
         if (!bundle) return [];
         const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
-        // The entry's own imports are preloaded already.
-        const loadedWithEntry = new Set(chunks.flatMap((chunk) => (chunk.isEntry ? chunk.imports : [])));
-        const files = new Set<string>();
-        const add = (fileName: string) => {
-          const chunk = chunks.find((candidate) => candidate.fileName === fileName);
-          if (!chunk || chunk.isEntry || loadedWithEntry.has(fileName) || files.has(fileName)) return;
-          files.add(fileName);
-          chunk.imports.forEach(add);
-        };
-        for (const chunk of chunks) {
-          if (chunk.moduleIds.some((id) => preloaded.has(id))) add(chunk.fileName);
-        }
-        return [...files].map<HtmlTagDescriptor>((fileName) => ({
+        const links = chunksWith(chunks, preloaded).map<HtmlTagDescriptor>((chunk) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
           injectTo: 'head',
         }));
+        const flow = chunksWith(chunks, groupFlow);
+        const flowFiles = new Set([
+          ...flow.map((chunk) => chunk.fileName),
+          ...flow.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]),
+        ]);
+        // Before the inline script that reads it.
+        const meta: HtmlTagDescriptor = {
+          tag: 'meta',
+          attrs: { name: groupFlowFilesMeta, content: [...flowFiles].map((file) => `${base}${file}`).join(' ') },
+          injectTo: 'head-prepend',
+        };
+        return [meta, ...links];
       },
     },
   };
