@@ -1,6 +1,6 @@
 import type { ServiceClientSource } from '../../api';
 import type { Platform } from '../../platform';
-import { readGroupKeys } from '../../screens/home/groupKeys';
+import { readGroupKeysAtLaunch } from '../../screens/home/groupKeys';
 import { prefetchGroupHome } from '../../screens/home/prefetchGroupHome';
 import { flowView } from './flowView';
 
@@ -16,7 +16,7 @@ export const groupFlow = flowView(() => import('./GroupRoutes').then((module) =>
 export async function prepareGroupFlow(platform: Platform, source: ServiceClientSource): Promise<string> {
   // A failed load is left to the route, which asks again when it is shown.
   groupFlow.preload().catch(() => undefined);
-  const keys = await readGroupKeys(platform);
+  const keys = await readGroupKeysAtLaunch(platform);
   // A failed query is the screen's to show; its own query takes the failure over.
   prefetchGroupHome(keys, source).catch(() => undefined);
   return keys.groupPin ? `/group/${keys.groupPin}` : '/group';
