@@ -91,7 +91,7 @@ test("a first launch preloads the plugins' web modules it imports after the firs
   expect(pluginModules.filter((path) => !preloaded.includes(path))).toEqual([]);
 });
 
-test("a returning host's launch loads the group flow's files as preloads beside the first chunk, each once", async ({
+test("a returning host's launch loads the group flow's files as preloads while the first chunk runs, each once", async ({
   page,
   openApp,
 }) => {

@@ -28,10 +28,38 @@ interface Link {
   href?: string;
 }
 
-/** What the script leaves for one start of the page: the classes on <html>, and the links it adds to the head. */
-function runScript(start: Start & { flowFiles?: string }): { classes: string[]; links: Link[] } {
+interface PreloadStart extends Start {
+  flowFiles?: string;
+  /** Where the first chunk's download is when the script runs; absent: a web view without resource timing. */
+  firstChunk?: 'loading' | 'loaded';
+}
+
+const firstChunkUrl = 'https://app.example/assets/index-x1.js';
+
+/**
+ * What the script leaves for one start of the page: the classes on <html>, the
+ * links it adds to the head, and a way to report the first chunk downloaded.
+ */
+function runScript(start: PreloadStart): { classes: string[]; links: Link[]; firstChunkDownloaded: () => void } {
   const root = { className: '' };
   const links: Link[] = [];
+  const entries: string[] = start.firstChunk === 'loaded' ? [firstChunkUrl] : [];
+  const observers: ((list: { getEntriesByName: (name: string) => unknown[] }) => void)[] = [];
+  const named = (name: string) => entries.filter((entry) => entry === name);
+  const timing =
+    start.firstChunk === undefined
+      ? {}
+      : {
+          PerformanceObserver: class {
+            constructor(callback: (list: { getEntriesByName: (name: string) => unknown[] }) => void) {
+              observers.push(callback);
+            }
+            observe() {}
+            disconnect() {
+              observers.length = 0;
+            }
+          },
+        };
   const storage = (value: string | undefined) => ({
     getItem: () => {
       if (start.storageThrows) throw new Error('storage is off');
@@ -41,10 +69,12 @@ function runScript(start: Start & { flowFiles?: string }): { classes: string[]; 
   runInNewContext(landingShellScript, {
     document: {
       documentElement: root,
-      querySelector: (selector: string) =>
-        start.flowFiles !== undefined && selector === `meta[name="${groupFlowFilesMeta}"]`
+      querySelector: (selector: string) => {
+        if (selector === 'script[type="module"][src]') return { src: firstChunkUrl };
+        return start.flowFiles !== undefined && selector === `meta[name="${groupFlowFilesMeta}"]`
           ? { getAttribute: (name: string) => (name === 'content' ? start.flowFiles : null) }
-          : null,
+          : null;
+      },
       createElement: (): Link => ({}),
       head: { appendChild: (link: Link) => links.push(link) },
     },
@@ -55,11 +85,18 @@ function runScript(start: Start & { flowFiles?: string }): { classes: string[]; 
     window: {
       matchMedia: () => ({ matches: start.coarse ?? true }),
       Capacitor: start.nativePlatform ? { getPlatform: () => start.nativePlatform } : undefined,
+      ...timing,
     },
+    performance: { getEntriesByName: named },
+    ...timing,
     JSON,
     decodeURIComponent,
   });
-  return { classes: root.className.split(' ').filter(Boolean), links };
+  const firstChunkDownloaded = () => {
+    entries.push(firstChunkUrl);
+    for (const observer of [...observers]) observer({ getEntriesByName: named });
+  };
+  return { classes: root.className.split(' ').filter(Boolean), links, firstChunkDownloaded };
 }
 
 const classesAfter = (start: Start) => runScript(start).classes;
@@ -93,15 +130,32 @@ describe('the landing shell script', () => {
 
   const flowFiles = '/assets/GroupRoutes-a1.js /assets/ServiceClient-b2.js /assets/GroupRoutes-c3.css';
 
-  it("preloads the group flow's files for a returning host of the group home, style sheets as styles", () => {
-    expect(runScript({ storedPage: 'GroupHomePage', flowFiles }).links).toEqual([
-      { rel: 'modulepreload', crossOrigin: '', href: '/assets/GroupRoutes-a1.js' },
-      { rel: 'modulepreload', crossOrigin: '', href: '/assets/ServiceClient-b2.js' },
-      { rel: 'preload', as: 'style', crossOrigin: '', href: '/assets/GroupRoutes-c3.css' },
-    ]);
+  const flowLinks = [
+    { rel: 'modulepreload', crossOrigin: '', href: '/assets/GroupRoutes-a1.js' },
+    { rel: 'modulepreload', crossOrigin: '', href: '/assets/ServiceClient-b2.js' },
+    { rel: 'preload', as: 'style', crossOrigin: '', href: '/assets/GroupRoutes-c3.css' },
+  ];
+
+  it.each<[string, PreloadStart['firstChunk']]>([
+    ['at once in a web view without resource timing', undefined],
+    ['at once when the first chunk is in already', 'loaded'],
+  ])(
+    "preloads the group flow's files for a returning host of the group home, style sheets as styles, %s",
+    (_name, firstChunk) => {
+      expect(runScript({ storedPage: 'GroupHomePage', flowFiles, firstChunk }).links).toEqual(flowLinks);
+    },
+  );
+
+  it("preloads the group flow's files once the first chunk is in, which they would slow on a slow line", () => {
+    const run = runScript({ storedPage: 'GroupHomePage', flowFiles, firstChunk: 'loading' });
+    expect(run.links).toEqual([]);
+    run.firstChunkDownloaded();
+    expect(run.links).toEqual(flowLinks);
+    run.firstChunkDownloaded();
+    expect(run.links).toHaveLength(flowLinks.length);
   });
 
-  it.each<[string, Start & { flowFiles?: string }]>([
+  it.each<[string, PreloadStart]>([
     ['a first start', { flowFiles }],
     ['a host in the middle of setting up', { storedPage: 'GroupCreation', flowFiles }],
     ['storage that cannot be read (as on a phone, whose stores are its own)', { storageThrows: true, flowFiles }],

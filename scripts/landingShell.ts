@@ -24,8 +24,8 @@ export function isLandingShellPicture(file: string): boolean {
 
 // Runs before the body is parsed. A returning host of the group home (on the
 // web, where the stored page is in web storage) has the group flow's files, named
-// by the build (scripts/launchPreload.ts), preloaded beside the first chunk rather
-// than after start-up. A returning host, and any start outside the
+// by the build (scripts/launchPreload.ts), preloaded as soon as the first chunk is
+// in (on a slow line they would slow it), while it runs, rather than after start-up. A returning host, and any start outside the
 // landing's locations, gets no shell; otherwise the shell draws in the Ionic mode
 // Ionic is about to choose (its config from the address and the session, then
 // the user agent) and with the artwork of the phone's platform, as the app does.
@@ -39,17 +39,31 @@ export const landingShellScript = `(function () {
   } catch (error) {}
   var landing = path === '/' || path === '/landing' || path.indexOf('/landing/') === 0;
   if (page === 'GroupHomePage') {
-    var named = document.querySelector('meta[name="${groupFlowFilesMeta}"]');
-    var files = named ? named.getAttribute('content').split(' ') : [];
-    for (var f = 0; f < files.length; f++) {
-      if (!files[f]) continue;
-      var link = document.createElement('link');
-      var style = files[f].slice(-4) === '.css';
-      link.rel = style ? 'preload' : 'modulepreload';
-      if (style) link.as = 'style';
-      link.crossOrigin = '';
-      link.href = files[f];
-      document.head.appendChild(link);
+    var preload = function () {
+      var named = document.querySelector('meta[name="${groupFlowFilesMeta}"]');
+      var files = named ? named.getAttribute('content').split(' ') : [];
+      for (var f = 0; f < files.length; f++) {
+        if (!files[f]) continue;
+        var link = document.createElement('link');
+        var style = files[f].slice(-4) === '.css';
+        link.rel = style ? 'preload' : 'modulepreload';
+        if (style) link.as = 'style';
+        link.crossOrigin = '';
+        link.href = files[f];
+        document.head.appendChild(link);
+      }
+    };
+    var first = document.querySelector('script[type="module"][src]');
+    var src = first && first.src;
+    if (src && window.PerformanceObserver && performance.getEntriesByName && !performance.getEntriesByName(src).length) {
+      var watcher = new PerformanceObserver(function (list) {
+        if (!list.getEntriesByName(src).length) return;
+        watcher.disconnect();
+        preload();
+      });
+      watcher.observe({ entryTypes: ['resource'] });
+    } else {
+      preload();
     }
   }
   if (!landing || page === 'GroupHomePage' || page === 'GroupCreation') {
