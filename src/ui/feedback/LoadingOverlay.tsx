@@ -1,5 +1,5 @@
 import { IonLoading } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { ionicElements } from '../ionic/elements';
 import { useHeaderClearance } from './headerClearance';
@@ -30,6 +30,12 @@ export function LoadingOverlay({ open, message, showSpinner = true, actions }: L
   const clearance = useHeaderClearance(open);
   // Ionic draws the message box itself; the actions are placed into it once it exists.
   const [box, setBox] = useState<Element | null>(null);
+  // Drawn open, Ionic presents the overlay a frame after it has loaded; closed before
+  // then, its dismiss finds nothing presented yet and the overlay would stay up.
+  const openNow = useRef(open);
+  useEffect(() => {
+    openNow.current = open;
+  }, [open]);
   return (
     <>
       <IonLoading
@@ -47,6 +53,9 @@ export function LoadingOverlay({ open, message, showSpinner = true, actions }: L
         htmlAttributes={statusAttributes}
         onWillPresent={(event) => {
           if (event.target instanceof Element) setBox(event.target.querySelector('.loading-wrapper'));
+        }}
+        onDidPresent={(event) => {
+          if (!openNow.current) void event.target.dismiss();
         }}
       />
       {actions !== undefined &&
