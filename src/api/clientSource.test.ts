@@ -16,9 +16,11 @@ describe('a request sent ahead of the client', () => {
     let answers = 0;
     const service = createFakeService({ groupHostHome: () => ({ answer: (answers += 1) }) });
     const source = serviceClientSource(service.transport);
-    source.sendAhead(request({ token: 'T', groupPin: 'P' }));
-    source.sendAhead(request({ token: 'T', groupPin: 'P' }));
+    const sent = source.sendAhead(request({ token: 'T', groupPin: 'P' }));
+    // Sent once; whoever asks again ahead of the client waits for the same answer.
+    expect(source.sendAhead(request({ token: 'T', groupPin: 'P' }))).toBe(sent);
     expect(service.requests).toHaveLength(1);
+    expect(await sent).toEqual({ answer: 1 });
     const { transport } = captureTransport(source);
     expect(await transport(request({ groupPin: 'P', token: 'T' }))).toEqual({ answer: 1 });
     expect(await transport(request({ token: 'T', groupPin: 'P' }))).toEqual({ answer: 2 });
@@ -30,7 +32,7 @@ describe('a request sent ahead of the client', () => {
       groupHostHome: ({ token }) => (token === 'T' ? new ServiceError('network', 'down') : {}),
     });
     const source = serviceClientSource(service.transport);
-    source.sendAhead(request({ token: 'T' }));
+    void source.sendAhead(request({ token: 'T' }));
     const { transport } = captureTransport(source);
     expect(await transport(request({ token: 'U' }))).toEqual({});
     await expect(transport(request({ token: 'T' }))).rejects.toMatchObject({ kind: 'network' });

@@ -12,9 +12,10 @@ export interface ServiceClientSource {
   /**
    * Sends a query before the client's code has loaded. The client's first request
    * of the same operation and variables takes this one's answer (or failure) and
-   * sends nothing itself; any later one is sent as usual.
+   * sends nothing itself; any later one is sent as usual. Gives the answer, for a
+   * request that depends on it to be sent ahead too.
    */
-  sendAhead(request: GraphQLRequest): void;
+  sendAhead(request: GraphQLRequest): Promise<unknown>;
 }
 
 // Variables in a fixed order, so that the same request built elsewhere is known again.
@@ -37,11 +38,13 @@ export function serviceClientSource(endpoint: string | Transport): ServiceClient
     obtain: (create) => (client ??= create(takingAhead)),
     sendAhead(request) {
       const key = requestKey(request);
-      if (ahead.has(key)) return;
+      const sent = ahead.get(key);
+      if (sent !== undefined) return sent;
       const answer = transport(request);
       // Its taker handles a failure; until then it is no unhandled rejection.
       answer.catch(() => undefined);
       ahead.set(key, answer);
+      return answer;
     },
   };
 }

@@ -1,7 +1,6 @@
 import { rootField } from '../decode';
 import { defineOperation } from '../Operation';
 import { decodeGroupSchedule, type GroupSchedule } from '../records';
-import { useWatchedQuery } from '../ServiceClient';
 
 export interface GroupScheduleVariables {
   token: string;
@@ -12,14 +11,10 @@ export const groupScheduleSelection = '{ groupId day hour minute timezone skipCo
 
 export const groupScheduleDocument = `query groupSchedule($token: String!, $groupId: String!) { groupSchedule(token: $token, groupId: $groupId) ${groupScheduleSelection} }`;
 
+// Its hook lives in groupScheduleQuery.ts, for the reason given beside groupHostHomeOperation.
 export const groupScheduleOperation = defineOperation<GroupScheduleVariables, GroupSchedule>({
   operationName: 'groupSchedule',
   kind: 'query',
   document: groupScheduleDocument,
   decode: (data) => rootField(data, 'groupSchedule', decodeGroupSchedule),
 });
-
-/** The group's weekly match time; not sent while the token or the group id is absent or empty. */
-export function useGroupScheduleQuery(token: string | undefined, groupId: string | undefined) {
-  return useWatchedQuery(groupScheduleOperation, { token: token ?? '', groupId: groupId ?? '' }, !token || !groupId);
-}

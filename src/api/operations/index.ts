@@ -5,6 +5,7 @@ export * from './setGroupAttributes';
 export * from './groupHostHome';
 export * from './groupHostHomeQuery';
 export * from './groupSchedule';
+export * from './groupScheduleQuery';
 export * from './groupScheduleChange';
 export * from './groupScheduleSkip';
 
