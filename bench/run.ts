@@ -36,6 +36,7 @@ const sheetRows = [
   'Change group match time',
   'Cancel next round of matches',
   'Get help or give feedback',
+  'See how members answered',
 ];
 
 function log(message: string) {

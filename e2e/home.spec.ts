@@ -182,3 +182,28 @@ test('a schedule the app cannot place shows the matches as paused, with no time'
   await expect(releaseBanner(page)).toBeHidden();
   await shoot(page, ionicMode, 'paused');
 });
+
+test.describe('opened by touch', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a sheet drawn ahead opens at the tap, takes the focus and stays open: the tap’s click does not reach its backdrop', async ({
+    page,
+    openApp,
+  }) => {
+    await openGroupHome(page, openApp, 'Touch Club', 2);
+    // Every sheet is drawn ahead once the page is idle, out of reach.
+    await expect(page.locator('.kelo-sheet-layer.kelo-sheet-standby')).toHaveCount(5);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Get help or give feedback' }).tap();
+    const help = homeSheet(page, 'Help or Feedback');
+    await expect(help).toBeFocused();
+    await settled(page);
+    await page.waitForTimeout(500);
+    await expect(help).toBeInViewport();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    // A tap on the backdrop still closes it, and the sheet is drawn ahead anew.
+    await page.touchscreen.tap(195, 60);
+    await expect(help).toHaveCount(0);
+    await expect(page.locator('.kelo-sheet-layer.kelo-sheet-standby')).toHaveCount(5);
+  });
+});

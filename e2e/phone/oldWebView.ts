@@ -35,6 +35,7 @@ export const missingMembers: readonly (readonly [string, string])[] = [
   ['Set.prototype', 'isSupersetOf'], // iOS 17
   ['Set.prototype', 'isDisjointFrom'], // iOS 17
   ['Element.prototype', 'checkVisibility'], // iOS 17.4
+  ['HTMLElement.prototype', 'inert'], // iOS 15.5
   // Constructable style sheets (iOS 16.4): Ionic and Lit then fall back to <style> elements.
   ['CSSStyleSheet.prototype', 'replace'],
   ['CSSStyleSheet.prototype', 'replaceSync'],

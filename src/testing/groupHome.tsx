@@ -65,14 +65,17 @@ export async function flush() {
 
 export const sheet = (name: string) => screen.queryByRole('dialog', { name });
 
-/** Opens a sheet from its settings row and gives its content. */
+/** Opens a sheet from its settings row and gives its content; a sheet drawn ahead is shown after the next frame. */
 export async function openSheet(row: string, name: string) {
   await act(async () => {
     screen.getByRole('button', { name: row }).click();
     await Promise.resolve();
   });
-  const dialog = sheet(name);
-  if (!dialog) throw new Error(`the sheet "${name}" did not open`);
+  const dialog = await waitFor(() => {
+    const shown = sheet(name);
+    if (!shown) throw new Error(`the sheet "${name}" did not open`);
+    return shown;
+  });
   return within(dialog);
 }
 

@@ -35,6 +35,8 @@ function sheetRows(card: 'Member Questions' | undefined, openSheet: (kind: Sheet
       name={groupHomeSheets[kind].row}
       displayType={ActionDisplayType.Cell}
       onClick={() => openSheet(kind)}
+      // A sheet drawn ahead then starts to move at the release of the tap.
+      answersOnRelease
     />
   ));
 }

@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { startTransition, useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { useGroupHostHomeQuery, useGroupScheduleQuery } from '../../api';
 import { config } from '../../config';
 import { PageFlow, useFlowMarker, usePlatform } from '../../platform';
@@ -9,6 +9,7 @@ import {
   PageDisplayType,
   PageFrame,
   Toast,
+  createSheetSwitch,
   useToastState,
   type RefreshRequest,
 } from '../../ui';
@@ -22,7 +23,6 @@ import { releaseWording } from './releaseWording';
 import { decideSharingOffered, useSharingOffered } from './sharingOffered';
 import type { SheetKind } from './sheets/groupHomeSheets';
 import { GroupHomeSheets } from './sheets/GroupHomeSheets';
-import { useBackButtonCloses } from './useBackButtonCloses';
 import { useGroupKeys } from './useGroupKeys';
 import { useScheduleActions } from './useScheduleActions';
 import { scheduleReleaseClocks } from './zones/releaseClocks';
@@ -35,7 +35,8 @@ export function GroupHomeScreen() {
   const router = useIonRouter();
   const keys = useGroupKeys();
   const sharingOffered = useSharingOffered();
-  const [sheet, setSheet] = useState<SheetKind>();
+  // Opening a sheet redraws the sheets alone, not the page under them.
+  const [sheets] = useState(() => createSheetSwitch<SheetKind>());
   const notice = useToastState({ duration: toastDuration, clearOnDismiss: true });
   useHomeNotices(notice.show);
 
@@ -55,16 +56,12 @@ export function GroupHomeScreen() {
   const wording = releaseWording(schedule);
   const cancelledWording = cancelledRoundWording(schedule);
 
-  // Drawn after the tap's own task, so that the tap is answered before the sheet is drawn.
-  const openSheet = useCallback((kind: SheetKind) => startTransition(() => setSheet(kind)), []);
-  const closeSheet = useCallback(() => setSheet(undefined), []);
-  useBackButtonCloses(sheet !== undefined, closeSheet);
   const actions = useScheduleActions({
     token: keys.token,
     groupId: group?.groupId,
     schedule,
     reloadSchedule: scheduleQuery.refetch,
-    closeSheet,
+    closeSheet: sheets.close,
     notify: notice.show,
   });
 
@@ -97,7 +94,7 @@ export function GroupHomeScreen() {
             cancelledRound={
               cancelledWording === undefined ? undefined : { wording: cancelledWording, undo: actions.undoCancel }
             }
-            openSheet={openSheet}
+            openSheet={sheets.open}
             editQuestions={() => router.push(`/group/${keys.groupPin ?? ''}/questions`)}
           />
         )}
@@ -110,7 +107,7 @@ export function GroupHomeScreen() {
         {notStored && <GroupLoadFailure message={failureTexts.groupNotStored} retry={keys.reread} />}
       </ContentColumn>
       <GroupHomeSheets
-        open={sheet}
+        sheets={sheets}
         needs={{
           group,
           token: keys.token,
@@ -119,7 +116,7 @@ export function GroupHomeScreen() {
           schedule,
           releaseWording: wording,
           actions,
-          close: closeSheet,
+          close: sheets.close,
         }}
       />
       {/* At the top: most notices answer an action of a sheet, whose buttons fill the bottom. */}

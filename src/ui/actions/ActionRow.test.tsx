@@ -30,4 +30,79 @@ describe('ActionRow', () => {
     expect(onClick).toHaveBeenCalledTimes(2);
     expect(onClick.mock.calls[0]?.[0]).toHaveProperty('type', 'click');
   });
+
+  describe('answering on release', () => {
+    function releaseRow() {
+      const onClick = vi.fn();
+      render(<ActionRow icon="/x.svg" name="Invite new member" onClick={onClick} answersOnRelease />);
+      const row = screen.getByRole('button', { name: 'Invite new member' });
+      return { onClick, row, types: () => onClick.mock.calls.map(([event]) => (event as Event).type) };
+    }
+    const press = { pointerId: 1, isPrimary: true, button: 0 };
+
+    it.each([
+      {
+        gesture: 'a mouse press, answered at its release; its click is left out',
+        events: (row: HTMLElement) => {
+          fireEvent.pointerDown(row, press);
+          fireEvent.pointerUp(row, press);
+          fireEvent.click(row, { detail: 1 });
+        },
+        answers: ['pointerup'],
+      },
+      {
+        gesture: 'a keyboard or screen reader click, which has no press count',
+        events: (row: HTMLElement) => fireEvent.click(row, { detail: 0 }),
+        answers: ['click'],
+      },
+      {
+        gesture: 'a press that the browser cancels, as it does when the press turns into a scroll',
+        events: (row: HTMLElement) => {
+          fireEvent.pointerDown(row, press);
+          fireEvent.pointerCancel(row, press);
+          fireEvent.pointerUp(row, press);
+        },
+        answers: [],
+      },
+      {
+        gesture: 'a release of a press that began elsewhere',
+        events: (row: HTMLElement) => fireEvent.pointerUp(row, press),
+        answers: [],
+      },
+      {
+        gesture: 'a secondary button',
+        events: (row: HTMLElement) => {
+          fireEvent.pointerDown(row, { ...press, button: 2 });
+          fireEvent.pointerUp(row, { ...press, button: 2 });
+        },
+        answers: [],
+      },
+      {
+        gesture: 'a tap, then a click from the keyboard',
+        events: (row: HTMLElement) => {
+          fireEvent.pointerDown(row, press);
+          fireEvent.pointerUp(row, press);
+          fireEvent.click(row, { detail: 1 });
+          fireEvent.click(row, { detail: 0 });
+        },
+        answers: ['pointerup', 'click'],
+      },
+    ])('answers $gesture', ({ events, answers }) => {
+      const { row, types } = releaseRow();
+      events(row);
+      expect(types()).toEqual(answers);
+    });
+
+    it('cancels the end of a touch it answered, so that no made-up click lands on what the tap put over the row', () => {
+      const { row, types } = releaseRow();
+      fireEvent.pointerDown(row, { ...press, pointerType: 'touch' });
+      fireEvent.pointerUp(row, { ...press, pointerType: 'touch' });
+      const touchEnd = new Event('touchend', { bubbles: true, cancelable: true });
+      row.dispatchEvent(touchEnd);
+      expect(touchEnd.defaultPrevented).toBe(true);
+      // A later click from the keyboard is answered.
+      fireEvent.click(row, { detail: 0 });
+      expect(types()).toEqual(['pointerup', 'click']);
+    });
+  });
 });

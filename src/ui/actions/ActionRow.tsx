@@ -3,6 +3,7 @@ import type { MouseEvent } from 'react';
 import { Assets } from '../assets';
 import { classNames, type TextStyle } from '../styles/vocabulary';
 import { ActionDisplayType } from './ActionDisplayType';
+import { useReleaseTap } from './releaseTap';
 import '../styles/vocabulary.css';
 import './actions.css';
 
@@ -13,6 +14,8 @@ export interface ActionRowProps {
   displayType?: ActionDisplayType;
   /** Called on every tap. */
   onClick: (event: MouseEvent<HTMLButtonElement>) => void;
+  /** Answers a touch or a press as soon as it is released on the row, ahead of the browser's click. */
+  answersOnRelease?: boolean;
 }
 
 const labelStyle: Record<ActionDisplayType, TextStyle> = {
@@ -21,9 +24,14 @@ const labelStyle: Record<ActionDisplayType, TextStyle> = {
 };
 
 /** A tappable row with an icon and a label, as a menu entry or a settings row. */
-export function ActionRow({ icon, name, displayType, onClick }: ActionRowProps) {
+export function ActionRow({ icon, name, displayType, onClick, answersOnRelease = false }: ActionRowProps) {
+  const releaseTap = useReleaseTap(onClick);
   return (
-    <button type="button" className={classNames('kelo-action-row', 'ion-activatable', displayType)} onClick={onClick}>
+    <button
+      type="button"
+      className={classNames('kelo-action-row', 'ion-activatable', displayType)}
+      {...(answersOnRelease ? releaseTap : { onClick })}
+    >
       <img className="kelo-action-row-icon" src={icon} alt="" />
       <span className={classNames('kelo-action-row-label', displayType && labelStyle[displayType])}>{name}</span>
       {displayType === ActionDisplayType.Cell && (

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { deferred, renderWithPlatform, settle } from '../../testing/kit';
 import { fakeResizeObservers } from '../../testing/resizeObservers';
+import { fakeSheetMotions, removeSheetMotions, type FakeMotion } from '../../testing/sheetMotions';
 import { ActionSheet, type ActionSheetProps } from './ActionSheet';
 import { ExitContainer } from './ExitContainer';
 
@@ -10,38 +11,18 @@ const sheetHeight = 320;
 // What the sheet measures now; a test changes it to let the content settle.
 let heightNow = sheetHeight;
 
-interface FakeMotion {
-  target: Element;
-  keyframes: Keyframe[];
-  options: KeyframeAnimationOptions;
-  finish: () => void;
-}
-
 // jsdom lays nothing out and animates nothing: the sheet gets a height, and its
 // motions finish when the test says so.
-let motions: FakeMotion[] = [];
+const motions: FakeMotion[] = [];
 
 beforeEach(() => {
-  motions = [];
+  motions.length = 0;
   heightNow = sheetHeight;
-  Object.defineProperty(HTMLElement.prototype, 'animate', {
-    configurable: true,
-    value(this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-      const done = deferred();
-      motions.push({ target: this, keyframes, options, finish: done.resolve });
-      return { finished: done.promise, cancel: () => undefined };
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, 'getAnimations', { configurable: true, value: () => [] });
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const height = this.classList.contains('kelo-sheet') ? heightNow : 0;
-    return { x: 0, y: 0, top: 0, left: 0, right: 390, bottom: height, width: 390, height, toJSON: () => ({}) };
-  });
+  fakeSheetMotions(() => heightNow, motions);
 });
 
 afterEach(() => {
-  Reflect.deleteProperty(HTMLElement.prototype, 'animate');
-  Reflect.deleteProperty(HTMLElement.prototype, 'getAnimations');
+  removeSheetMotions();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -315,7 +296,7 @@ describe('ActionSheet', () => {
   it('stays on screen until its exit motion ends, sliding back below the screen; an owner close gives no impact', async () => {
     const { hide, impacts } = showSheet();
     const sheet = screen.getByRole('dialog');
-    motions = [];
+    motions.length = 0;
     hide();
     expect(sheetShown()).toBe(true);
     expect(motions.map(({ target, keyframes }) => [target === sheet, keyframes.at(-1)])).toEqual(

@@ -1,4 +1,13 @@
-import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { IconButton } from '../actions/IconButton';
 import { PrimaryButton } from '../actions/PrimaryButton';
@@ -6,9 +15,11 @@ import { usePendingAction, type TapAction } from '../actions/pendingAction';
 import { Assets } from '../assets';
 import { useHaptics } from '../haptics';
 import { keepTabInside } from './focusTrap';
-import { animateTo } from './motion';
+import { animateFromRest, animateTo } from './motion';
 import { usePresence } from './presence';
 import { sheetHeightOf, useSettlingHeight } from './settlingHeight';
+import { useSheetStandby } from './standby';
+import { classNames } from '../styles/vocabulary';
 import '../styles/vocabulary.css';
 import './sheet.css';
 
@@ -27,6 +38,12 @@ export interface ActionSheetProps {
 }
 
 const backdropOpacity = 0.5;
+// A sheet drawn ahead stands where it rests, below the screen, drawn but out of reach of taps,
+// the keyboard and screen readers, so that showing it only starts its motion. Where inert is
+// not known, only a hidden sheet keeps the keyboard out; it is then drawn when shown.
+const standbyClass = 'kelo-sheet-standby';
+const unseenClass = 'kelo-sheet-unseen';
+const inertKeepsFocusOut = typeof HTMLElement !== 'undefined' && 'inert' in HTMLElement.prototype;
 
 /**
  * A bottom sheet over a darkening backdrop. The owner shows it inside an
@@ -41,6 +58,7 @@ export function ActionSheet({
   children,
 }: ActionSheetProps) {
   const { isPresent, safeToRemove } = usePresence();
+  const { standingBy, offerShow } = useSheetStandby();
   const haptics = useHaptics();
   const action = usePendingAction();
   // Read by the very next tap, before any redraw: a ref, never drawn.
@@ -48,21 +66,77 @@ export function ActionSheet({
   const [renderedHeight, setRenderedHeight] = useState<number>();
   // On once the motion up has ended at the sheet's latest height.
   const [entered, setEntered] = useState(false);
+  const layer = useRef<HTMLDivElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
   const focusBefore = useRef<Element | null>(null);
+  // Whether the sheet has been on screen, and whether its showing has been marked (impact, focus).
+  const shown = useRef(false);
+  const greeted = useRef(false);
+  // The height the motion up is heading for; each motion has a serial, so that one taken over does not count as ended.
+  const enteringTo = useRef<number>(undefined);
+  const motionSerial = useRef(0);
+  const heightNow = useRef<number>(undefined);
   const titleId = useId();
   const descriptionId = useId();
 
   useLayoutEffect(() => {
+    heightNow.current = renderedHeight;
+  }, [renderedHeight]);
+
+  const enter = useCallback((height: number, fromRest: boolean) => {
+    const [element, shade] = [sheet.current, backdrop.current];
+    if (!element || !shade) return;
+    const serial = ++motionSerial.current;
+    enteringTo.current = height;
+    const to = `translateY(${-height}px)`;
+    // From rest nothing needs reading: the sheet stands below the screen, its backdrop clear.
+    void (fromRest
+      ? animateFromRest(shade, { opacity: 0 }, { opacity: backdropOpacity })
+      : animateTo(shade, { opacity: backdropOpacity }));
+    void (
+      fromRest
+        ? animateFromRest(element, { transform: 'translateY(0px)' }, { transform: to })
+        : animateTo(element, { transform: to })
+    ).then(() => {
+      if (motionSerial.current === serial) setEntered(true);
+    });
+  }, []);
+
+  // Starts a sheet drawn ahead on its way up at once; the redraw that follows makes it reachable and marks the showing.
+  const showAhead = useCallback((): boolean => {
+    const height = heightNow.current;
+    const [element, container] = [sheet.current, layer.current];
+    if (!element || !container || !height || shown.current) return false;
+    container.classList.remove(unseenClass);
+    focusBefore.current = document.activeElement;
+    shown.current = true;
+    enter(height, true);
+    return true;
+  }, [enter]);
+
+  useLayoutEffect(() => {
+    if (!standingBy) return;
+    return offerShow(showAhead);
+  }, [standingBy, offerShow, showAhead]);
+
+  useLayoutEffect(() => {
     const element = sheet.current;
     if (!element || renderedHeight !== undefined) return;
-    focusBefore.current = document.activeElement;
-    haptics.light();
     // Measured at the first layout, and followed only until the sheet has come to rest.
     setRenderedHeight(sheetHeightOf(element));
+  }, [renderedHeight]);
+
+  // The showing is marked once the sheet has been measured and is no longer standing by.
+  useLayoutEffect(() => {
+    const element = sheet.current;
+    if (!element || standingBy || renderedHeight === undefined || greeted.current) return;
+    greeted.current = true;
+    if (!shown.current) focusBefore.current = document.activeElement;
+    shown.current = true;
+    haptics.light();
     element.focus({ preventScroll: true });
-  }, [haptics, renderedHeight]);
+  }, [haptics, standingBy, renderedHeight]);
 
   useSettlingHeight(
     sheet,
@@ -70,21 +144,22 @@ export function ActionSheet({
     setRenderedHeight,
   );
 
-  // Started in the commit that measured the sheet, so that it is under way in the next frame.
+  // Started in the commit that measured the sheet, so that it is under way in the next frame;
+  // a sheet shown ahead is already under way, and is taken over only when its height settles elsewhere.
   useLayoutEffect(() => {
     const [element, shade] = [sheet.current, backdrop.current];
     if (!element || !shade || renderedHeight === undefined) return;
     if (isPresent) {
-      if (renderedHeight === 0) return;
-      let retargeted = false;
-      void animateTo(shade, { opacity: backdropOpacity });
-      // A height that settles on the way up takes the motion over from where it stands.
-      void animateTo(element, { transform: `translateY(${-renderedHeight}px)` }).then(() => {
-        if (!retargeted) setEntered(true);
-      });
-      return () => {
-        retargeted = true;
-      };
+      if (standingBy || renderedHeight === 0 || enteringTo.current === renderedHeight) return;
+      enter(renderedHeight, false);
+      return;
+    }
+    motionSerial.current += 1;
+    enteringTo.current = undefined;
+    // A sheet that was only ever drawn ahead has nothing to take back.
+    if (!shown.current) {
+      safeToRemove();
+      return;
     }
     const before = focusBefore.current;
     if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
@@ -95,7 +170,7 @@ export function ActionSheet({
     void Promise.all([animateTo(shade, { opacity: 0 }), animateTo(element, { transform: 'translateY(0px)' })]).then(
       safeToRemove,
     );
-  }, [isPresent, renderedHeight, safeToRemove]);
+  }, [isPresent, renderedHeight, safeToRemove, standingBy, enter]);
 
   const dismiss = () => {
     if (action.isPending()) return;
@@ -117,7 +192,16 @@ export function ActionSheet({
   };
 
   return createPortal(
-    <div className="kelo-sheet-layer">
+    <div
+      ref={layer}
+      className={classNames(
+        'kelo-sheet-layer',
+        standingBy && standbyClass,
+        standingBy && !inertKeepsFocusOut && unseenClass,
+      )}
+      inert={standingBy}
+      aria-hidden={standingBy || undefined}
+    >
       <div ref={backdrop} className="kelo-sheet-backdrop" data-testid="sheet-backdrop" onClick={dismiss} />
       <div
         ref={sheet}

@@ -26,6 +26,20 @@ export function animateTo(element: HTMLElement, target: MotionTarget): Promise<v
     to.opacity = target.opacity;
   }
   for (const running of element.getAnimations()) running.cancel();
+  return play(element, from, to);
+}
+
+/**
+ * Animates `element` from `from`, where it is known to stand with nothing
+ * running on it, to `to`: nothing is read from the page, so a tap's handler can
+ * start it without making the browser work out styles first.
+ */
+export function animateFromRest(element: HTMLElement, from: MotionTarget, to: MotionTarget): Promise<void> {
+  if (typeof element.animate !== 'function') return Promise.resolve();
+  return play(element, { ...from }, { ...to });
+}
+
+function play(element: HTMLElement, from: Keyframe, to: Keyframe): Promise<void> {
   const motion = element.animate([from, to], { ...sheetTiming, fill: 'forwards' });
   return motion.finished.then(
     () => undefined,

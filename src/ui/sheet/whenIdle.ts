@@ -5,7 +5,8 @@ const pauseWithoutIdleCallbacks = 300;
 export function whenIdle(callback: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(() => callback());
-    return () => cancelIdleCallback(handle);
+    const cancel = cancelIdleCallback;
+    return () => cancel(handle);
   }
   const handle = setTimeout(callback, pauseWithoutIdleCallbacks);
   return () => clearTimeout(handle);

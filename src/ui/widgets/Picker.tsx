@@ -1,4 +1,5 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { useSheetStandby } from '../sheet/standby';
 import { classNames } from '../styles/vocabulary';
 import { sameOptionValue, type OptionValue } from './optionValue';
 import '../styles/vocabulary.css';
@@ -20,15 +21,20 @@ export interface PickerProps<V extends OptionValue> {
 
 /** A label over a sideways-scrolling strip of chips, one of them active. Made to sit in an `ActionSheet`. */
 export function Picker<V extends OptionValue>({ label, options, defaultOptionValue, onOptionChange }: PickerProps<V>) {
+  const { standingBy } = useSheetStandby();
   const [activeOptionValue, setActiveOptionValue] = useState<V | undefined>(defaultOptionValue);
   const strip = useRef<HTMLDivElement>(null);
   const started = useRef(false);
   const labelId = useId();
 
-  // Before the first draw: the owner holds the starting value before the user can tap,
+  // In a sheet drawn ahead, the picker is made for the user only when the sheet is shown:
+  // until then it starts from the owner's latest starting value.
+  if (standingBy && !sameOptionValue(activeOptionValue, defaultOptionValue)) setActiveOptionValue(defaultOptionValue);
+
+  // Before the first draw the user sees: the owner holds the starting value before the user can tap,
   // and the strip opens on the active chip without a visible jump.
   useLayoutEffect(() => {
-    if (started.current) return;
+    if (started.current || standingBy) return;
     started.current = true;
     onOptionChange?.(activeOptionValue);
     const element = strip.current;
@@ -36,7 +42,7 @@ export function Picker<V extends OptionValue>({ label, options, defaultOptionVal
     if (!element || !chip) return;
     const leadingInset = parseFloat(getComputedStyle(element).paddingInlineStart) || 0;
     element.scrollLeft = chip.offsetLeft - leadingInset;
-  }, [onOptionChange, activeOptionValue]);
+  }, [onOptionChange, activeOptionValue, standingBy]);
 
   const pick = (value: V) => {
     setActiveOptionValue(value);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useSheetStandby } from '../sheet/standby';
 import type { QrDrawing } from './qrDrawing';
 import './widgets.css';
 
@@ -18,8 +19,11 @@ type Drawn = { text: string; drawing: QrDrawing } | { text: string; failed: true
  */
 export function QrCode({ text, label }: QrCodeProps) {
   const [drawn, setDrawn] = useState<Drawn>();
+  // A sheet drawn ahead of its showing does not count as drawn: the encoder still loads only when it is shown.
+  const { standingBy } = useSheetStandby();
 
   useEffect(() => {
+    if (standingBy) return;
     let live = true;
     import('./qrDrawing').then(
       ({ qrDrawing }) => live && setDrawn({ text, drawing: qrDrawing(text) }),
@@ -29,7 +33,7 @@ export function QrCode({ text, label }: QrCodeProps) {
     return () => {
       live = false;
     };
-  }, [text]);
+  }, [text, standingBy]);
 
   const current = drawn?.text === text ? drawn : undefined;
   if (current && 'failed' in current) return null;

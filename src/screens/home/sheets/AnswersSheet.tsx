@@ -1,5 +1,5 @@
 import { useGroupAttributesQuery } from '../../../api';
-import { ActionSheet, EmptyState, ScrollPane, ShareBars, Spinner, Text } from '../../../ui';
+import { ActionSheet, EmptyState, ScrollPane, ShareBars, Spinner, Text, useSheetStandby } from '../../../ui';
 import { countAnswers } from '../answers/answerCounts';
 import { failureTexts } from '../failureTexts';
 import { useSheetNeeds } from './sheetNeeds';
@@ -9,8 +9,9 @@ const memberUnit = ['member', 'members'] as const;
 /** How many members there are, and how their answers spread over each question's options. */
 export function AnswersSheet() {
   const { group, token, close } = useSheetNeeds();
+  const { standingBy } = useSheetStandby();
   // Asked for when the sheet opens, and afresh each time: the host may have just edited them.
-  const questions = useGroupAttributesQuery(token);
+  const questions = useGroupAttributesQuery(standingBy ? undefined : token);
   const members = group?.members ?? [];
   const attributes = questions.data?.attributes;
   const failed = attributes === undefined && !questions.loading && questions.error !== undefined;
@@ -22,7 +23,8 @@ export function AnswersSheet() {
       closeFunction={close}
     >
       <ScrollPane label="Answers" busy={attributes === undefined && !failed}>
-        {attributes === undefined && !failed && <Spinner className="kelo-answers-loading" />}
+        {/* Not spun while drawn ahead: nothing moves unseen, and the pane's height does not depend on it. */}
+        {attributes === undefined && !failed && !standingBy && <Spinner className="kelo-answers-loading" />}
         {failed && (
           <EmptyState
             icon="😕"

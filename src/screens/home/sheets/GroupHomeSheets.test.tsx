@@ -302,37 +302,33 @@ describe('sheet actions that fail or outlast the sheet', () => {
   });
 });
 
-describe('sheets drawn unseen while the page is idle', () => {
+describe('sheets drawn ahead while the page is idle', () => {
   afterEach(() => vi.unstubAllGlobals());
-
   // The titles of the sheets in the page: those on screen, or also the hidden ones.
   const names = (hidden: boolean) =>
     screen.queryAllByRole('dialog', { hidden }).map((dialog) => dialog.querySelector('h2')?.textContent);
+  const allSheets = ['Invite Members', 'Change Match Time', 'Cancel Match', 'Help or Feedback', 'How Members Answered'];
 
-  it('draws each sheet once the group is on screen, hidden, with no impact and no move of the focus, then lets them go', async () => {
+  it('draws each sheet once the group is on screen, one per idle moment, hidden, without impact, focus, requests or picks, and keeps them', async () => {
     const page = fakeIdleCallbacks();
     const { fake, service } = renderHome();
     await homeShown(service);
     const focused = document.activeElement;
-    page.idle();
-    expect(names(true)).toEqual([
-      'Invite Members',
-      'Change Match Time',
-      'Cancel Match',
-      'Help or Feedback',
-      'How Members Answered',
-    ]);
+    for (const _ of allSheets) page.idle();
+    expect(names(true)).toEqual(allSheets);
     expect(names(false)).toEqual([]);
     expect(fake.callsTo('impact')).toEqual([]);
     expect(document.activeElement).toBe(focused);
+    expect(service.sent('getGroupAttributes')).toEqual([]);
     page.idle();
-    expect(names(true)).toEqual([]);
+    expect(names(true)).toEqual(allSheets);
   });
 
   it.each([
     { before: 'before the page was idle', idleMoments: 0 },
-    { before: 'while the unseen sheets are drawn', idleMoments: 1 },
-  ])('a sheet opened $before opens, acts and slides away as usual', async ({ idleMoments }) => {
+    { before: 'while the sheets are drawn ahead', idleMoments: 2 },
+    { before: 'once every sheet is drawn ahead', idleMoments: 5 },
+  ])('a sheet opened $before opens, acts, slides away and is drawn ahead anew', async ({ idleMoments }) => {
     const page = fakeIdleCallbacks();
     const { fake, service } = renderHome();
     await homeShown(service);
@@ -343,10 +339,23 @@ describe('sheets drawn unseen while the page is idle', () => {
     expect(document.activeElement).toBe(sheet('Help or Feedback'));
     await tap(help.getByRole('button', { name: 'Shoot us a text' }));
     expect(fake.callsTo('openUrl')).toEqual([[`sms:${config.helpSmsNumber}`]]);
-    page.idle();
-    page.idle();
-    expect(names(true)).toEqual(['Help or Feedback']);
     await tap(help.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(names(true)).toEqual([]));
+    await waitFor(() => expect(names(true)).not.toContain('Help or Feedback'));
+    for (const _ of allSheets) page.idle();
+    // The sheet drawn anew comes last in the page.
+    expect(names(true).sort()).toEqual([...allSheets].sort());
+    expect(names(false)).toEqual([]);
+  });
+
+  it('asks for the members’ answers only when their sheet opens, also when it was drawn ahead', async () => {
+    const page = fakeIdleCallbacks();
+    const { service } = renderHome({
+      service: { getGroupAttributes: () => ({ groupAttributes: { groupPin: 'P1', attributes: [] } }) },
+    });
+    await homeShown(service);
+    for (const _ of allSheets) page.idle();
+    expect(service.sent('getGroupAttributes')).toEqual([]);
+    await openSheet('See how members answered', 'How Members Answered');
+    await waitFor(() => expect(service.sent('getGroupAttributes')).toEqual([{ token: 'T1' }]));
   });
 });

@@ -1,36 +1,44 @@
-import { ExitContainer, IdleWarmUp } from '../../../ui';
+import { useCallback } from 'react';
+import { SheetSwitchView, type SheetSwitch } from '../../../ui';
+import { useBackButtonCloses } from '../useBackButtonCloses';
 import { groupHomeSheets, sheetKinds, type SheetKind } from './groupHomeSheets';
 import { SheetNeedsContext, type SheetNeeds } from './sheetNeeds';
 
 export interface GroupHomeSheetsProps {
-  open: SheetKind | undefined;
+  sheets: SheetSwitch<SheetKind>;
   needs: SheetNeeds;
 }
 
-/** The one open sheet of the group home; a closed sheet slides away before it goes. */
-export function GroupHomeSheets({ open, needs }: GroupHomeSheetsProps) {
-  const Sheet = open === undefined ? undefined : groupHomeSheets[open].View;
+/** While a sheet is open, the hardware back button closes it at once, also while its action runs. */
+function BackButtonCloses({ close }: { close: () => void }) {
+  useBackButtonCloses(true, close);
+  return null;
+}
+
+/**
+ * The one open sheet of the group home; a closed sheet slides away before it goes.
+ * Once the group is on screen, each sheet is drawn ahead, unseen, so that a tap only shows it.
+ */
+export function GroupHomeSheets({ sheets, needs }: GroupHomeSheetsProps) {
+  // The needs travel with the showing: a sheet sliding away keeps those it was last drawn with.
+  const draw = useCallback(
+    (kind: SheetKind) => {
+      const View = groupHomeSheets[kind].View;
+      return (
+        <SheetNeedsContext.Provider value={needs}>
+          <View />
+        </SheetNeedsContext.Provider>
+      );
+    },
+    [needs],
+  );
   return (
-    <>
-      <ExitContainer>
-        {/* The needs travel with the showing: a sheet sliding away keeps those it was last drawn with. */}
-        {Sheet && (
-          <SheetNeedsContext.Provider key={open} value={needs}>
-            <Sheet />
-          </SheetNeedsContext.Provider>
-        )}
-      </ExitContainer>
-      {/* Once the group is on screen, each sheet is drawn unseen, so that its first opening only shows it. */}
-      {needs.group && (
-        <IdleWarmUp>
-          <SheetNeedsContext.Provider value={needs}>
-            {sheetKinds.map((kind) => {
-              const View = groupHomeSheets[kind].View;
-              return <View key={kind} />;
-            })}
-          </SheetNeedsContext.Provider>
-        </IdleWarmUp>
-      )}
-    </>
+    <SheetSwitchView
+      sheets={sheets}
+      kinds={sheetKinds}
+      draw={draw}
+      ahead={needs.group !== undefined}
+      whileOpen={<BackButtonCloses close={sheets.close} />}
+    />
   );
 }

@@ -1,0 +1,77 @@
+import { startTransition } from 'react';
+import { atNextFrame } from './atNextFrame';
+
+/** A change of the open sheet, as `SheetSwitchView` draws it. */
+export type SheetMove<K extends string> = { open: K } | { closed: K };
+
+/**
+ * Which of an owner's sheets is open: one at a time, or none. Made once per
+ * owner and handed to its `SheetSwitchView`, which draws it.
+ */
+export interface SheetSwitch<K extends string> {
+  /** Opens the sheet of `kind`; one drawn ahead starts to move at the start of the next frame. */
+  open: (kind: K) => void;
+  /** Closes the open sheet; harmless to repeat. */
+  close: () => void;
+  /** For `SheetSwitchView`: how it hears of the moves, and where sheets drawn ahead hand over their `show`. */
+  drawWith: (draw: ((move: SheetMove<K>) => void) | undefined) => void;
+  offer: (kind: K, show: () => boolean) => () => void;
+}
+
+export function createSheetSwitch<K extends string>(): SheetSwitch<K> {
+  let openKind: K | undefined;
+  let draw: ((move: SheetMove<K>) => void) | undefined;
+  // An opening already on screen whose redraw waits for the frame that starts its motion.
+  let waiting: K | undefined;
+  const offers = new Map<K, () => boolean>();
+
+  const close = () => {
+    const kind = openKind;
+    if (kind === undefined) return;
+    openKind = undefined;
+    waiting = undefined;
+    draw?.({ closed: kind });
+  };
+
+  return {
+    open: (kind) => {
+      if (openKind === kind) return;
+      close();
+      openKind = kind;
+      const show = offers.get(kind);
+      offers.delete(kind);
+      // Drawn after the tap's own task, so that the tap is answered first.
+      if (!show) {
+        startTransition(() => draw?.({ open: kind }));
+        return;
+      }
+      // Shown at the start of the next frame, which is the first that can move it:
+      // the tap's own task, which the browser's events of the tap fill already, stays short.
+      waiting = kind;
+      atNextFrame(() => {
+        if (waiting !== kind) return;
+        if (!show()) {
+          waiting = undefined;
+          startTransition(() => draw?.({ open: kind }));
+          return;
+        }
+        // Its motion is under way: the redraw that marks it open comes in a task after this frame.
+        setTimeout(() => {
+          if (waiting !== kind) return;
+          waiting = undefined;
+          startTransition(() => draw?.({ open: kind }));
+        }, 0);
+      });
+    },
+    close,
+    drawWith: (next) => {
+      draw = next;
+    },
+    offer: (kind, show) => {
+      offers.set(kind, show);
+      return () => {
+        if (offers.get(kind) === show) offers.delete(kind);
+      };
+    },
+  };
+}
