@@ -1,5 +1,6 @@
 import type { ServiceClientSource } from '../../api';
 import type { Platform } from '../../platform';
+import { warmGroupHomeIcons } from '../../screens/home/groupHomeIcons';
 import { prefetchGroupHome } from '../../screens/home/prefetchGroupHome';
 import { flowView } from './flowView';
 
@@ -15,4 +16,5 @@ export function prepareGroupFlow(platform: Platform, source: ServiceClientSource
   groupFlow.preload().catch(() => undefined);
   // A failed query is the screen's to show; its own query takes the failure over.
   prefetchGroupHome(platform, source).catch(() => undefined);
+  warmGroupHomeIcons();
 }
