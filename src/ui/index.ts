@@ -3,6 +3,7 @@ export { Assets, type AssetName } from './assets';
 export { classNames, type Gray, type TextStyle, type TextTone } from './styles/vocabulary';
 export { Text, type TextProps } from './styles/Text';
 export { ionicMode, type IonicMode } from './ionicMode';
+export { warmPictures } from './warmPictures';
 
 export { PageDisplayType } from './page/PageDisplayType';
 export { PageFrame, type PageFrameProps, type RefreshRequest } from './page/PageFrame';

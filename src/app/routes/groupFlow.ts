@@ -1,5 +1,6 @@
 import type { ServiceClientSource } from '../../api';
 import type { Platform } from '../../platform';
+import { warmGroupHomeIcons } from '../../screens/home/groupHomeIcons';
 import { readGroupKeysAtLaunch } from '../../screens/home/groupKeys';
 import { prefetchGroupHome } from '../../screens/home/prefetchGroupHome';
 import { flowView } from './flowView';
@@ -19,5 +20,6 @@ export async function prepareGroupFlow(platform: Platform, source: ServiceClient
   const keys = await readGroupKeysAtLaunch(platform);
   // A failed query is the screen's to show; its own query takes the failure over.
   prefetchGroupHome(keys, source).catch(() => undefined);
+  warmGroupHomeIcons();
   return keys.groupPin ? `/group/${keys.groupPin}` : '/group';
 }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Assets } from '../../ui';
 import { GroupHomeCards, type GroupHomeCardsProps } from './GroupHomeCards';
+import { groupHomeIcons } from './groupHomeIcons';
 import type { SheetKind } from './sheets/groupHomeSheets';
 
 function renderCards(matchTotal: number, cancelledRound?: GroupHomeCardsProps['cancelledRound']) {
@@ -34,6 +35,15 @@ describe('GroupHomeCards', () => {
       ],
     );
     expect(opened).toEqual(['Invite', 'Reschedule', 'Cancel', 'Help', 'questions', 'Answers']);
+  });
+
+  it('draws in its rows only icons that a launch warms ahead of the first draw', () => {
+    const { container } = renderCards(1);
+    const drawn = new Set(
+      [...container.querySelectorAll('.kelo-action-row img')].map((icon) => icon.getAttribute('src')),
+    );
+    expect([...drawn].filter((icon) => !(groupHomeIcons as readonly (string | null)[]).includes(icon))).toEqual([]);
+    expect(drawn.size).toBe(groupHomeIcons.length);
   });
 
   it('opens the Invite sheet from the welcome and from the empty member list', () => {
