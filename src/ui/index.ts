@@ -24,7 +24,6 @@ export type { PendingResult, TapAction } from './actions/pendingAction';
 
 export { ActionSheet, type ActionSheetProps } from './sheet/ActionSheet';
 export { ExitContainer } from './sheet/ExitContainer';
-export { IdleWarmUp } from './sheet/IdleWarmUp';
 export { createSheetSwitch, type SheetSwitch } from './sheet/sheetSwitch';
 export { SheetSwitchView } from './sheet/SheetSwitchView';
 export { useSheetStandby } from './sheet/standby';
