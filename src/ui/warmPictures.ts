@@ -12,7 +12,8 @@ export function warmPictures(urls: readonly string[]): void {
   const waiting = [...new Set(urls)];
   const next = () => {
     const url = waiting.shift();
-    if (url === undefined) return;
+    // A page torn down meanwhile (a test's document, say) has nothing left to warm.
+    if (url === undefined || typeof Image !== 'function') return;
     const picture = new Image();
     picture.src = url;
     warmed.push(picture);
