@@ -12,8 +12,6 @@ export interface SheetSwitchViewProps<K extends string> {
   draw: (kind: K) => ReactNode;
   /** Whether the sheets may be drawn ahead yet: they are once the page has what they show. */
   ahead: boolean;
-  /** Drawn while a sheet is open (a listener that renders nothing, say). */
-  whileOpen?: ReactNode;
 }
 
 interface Drawn<K extends string> {
@@ -55,7 +53,7 @@ const Entry = memo(function Entry<K extends string>({ kind, standingBy, sheets, 
  * away, and its next showing is drawn ahead anew, so that it starts as fresh as
  * a sheet made at the tap; a sheet opened before that is made at the tap.
  */
-export function SheetSwitchView<K extends string>({ sheets, kinds, draw, ahead, whileOpen }: SheetSwitchViewProps<K>) {
+export function SheetSwitchView<K extends string>({ sheets, kinds, draw, ahead }: SheetSwitchViewProps<K>) {
   const [drawn, setDrawn] = useState<Drawn<K>>({ open: undefined, showings: new Map(), ready: new Set() });
 
   useLayoutEffect(() => {
@@ -73,21 +71,18 @@ export function SheetSwitchView<K extends string>({ sheets, kinds, draw, ahead, 
   }, [next]);
 
   return (
-    <>
-      <ExitContainer>
-        {kinds
-          .filter((kind) => kind === drawn.open || drawn.ready.has(kind))
-          .map((kind) => (
-            <Entry
-              key={`${kind}#${String(drawn.showings.get(kind) ?? 0)}`}
-              kind={kind}
-              standingBy={kind !== drawn.open}
-              sheets={sheets}
-              draw={draw}
-            />
-          ))}
-      </ExitContainer>
-      {drawn.open !== undefined && whileOpen}
-    </>
+    <ExitContainer>
+      {kinds
+        .filter((kind) => kind === drawn.open || drawn.ready.has(kind))
+        .map((kind) => (
+          <Entry
+            key={`${kind}#${String(drawn.showings.get(kind) ?? 0)}`}
+            kind={kind}
+            standingBy={kind !== drawn.open}
+            sheets={sheets}
+            draw={draw}
+          />
+        ))}
+    </ExitContainer>
   );
 }

@@ -13,6 +13,8 @@ export interface SheetSwitch<K extends string> {
   open: (kind: K) => void;
   /** Closes the open sheet; harmless to repeat. */
   close: () => void;
+  /** Whether a sheet is open, from its opening on, also before it is redrawn as open. */
+  isOpen: () => boolean;
   /** For `SheetSwitchView`: how it hears of the moves, and where sheets drawn ahead hand over their `show`. */
   drawWith: (draw: ((move: SheetMove<K>) => void) | undefined) => void;
   offer: (kind: K, show: () => boolean) => () => void;
@@ -64,6 +66,7 @@ export function createSheetSwitch<K extends string>(): SheetSwitch<K> {
       });
     },
     close,
+    isOpen: () => openKind !== undefined,
     drawWith: (next) => {
       draw = next;
     },

@@ -347,6 +347,21 @@ describe('sheets drawn ahead while the page is idle', () => {
     expect(names(false)).toEqual([]);
   });
 
+  it('closes on the back button a sheet drawn ahead that was tapped open but not yet redrawn as open, and the app stays', async () => {
+    const page = fakeIdleCallbacks();
+    const { fake, service } = renderHome();
+    await homeShown(service);
+    for (const _ of allSheets) page.idle();
+    act(() => {
+      fireEvent.click(screen.getByText('Get help or give feedback'));
+      fake.emit.backButton();
+    });
+    // Past the frame that would have started it and the redraw after it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(names(false)).toEqual([]);
+    expect(fake.callsTo('exitApp')).toEqual([]);
+  });
+
   it('asks for the members’ answers only when their sheet opens, also when it was drawn ahead', async () => {
     const page = fakeIdleCallbacks();
     const { service } = renderHome({

@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
+import { usePlatform } from '../../../platform';
 import { SheetSwitchView, type SheetSwitch } from '../../../ui';
-import { useBackButtonCloses } from '../useBackButtonCloses';
+import { backButtonPriority } from '../useBackButtonCloses';
 import { groupHomeSheets, sheetKinds, type SheetKind } from './groupHomeSheets';
 import { SheetNeedsContext, type SheetNeeds } from './sheetNeeds';
 
@@ -9,10 +10,17 @@ export interface GroupHomeSheetsProps {
   needs: SheetNeeds;
 }
 
-/** While a sheet is open, the hardware back button closes it at once, also while its action runs. */
-function BackButtonCloses({ close }: { close: () => void }) {
-  useBackButtonCloses(true, close);
-  return null;
+/**
+ * While a sheet is open, the hardware back button closes it at once, also while
+ * its action runs. Asked at the press rather than drawn: a sheet drawn ahead is
+ * on its way up before it is redrawn as open. With none open, the press goes on.
+ */
+function useBackButtonClosesSheets(sheets: SheetSwitch<SheetKind>) {
+  const platform = usePlatform();
+  useEffect(
+    () => platform.onBackButton(backButtonPriority.sheet, (next) => (sheets.isOpen() ? sheets.close() : next())),
+    [platform, sheets],
+  );
 }
 
 /**
@@ -20,6 +28,7 @@ function BackButtonCloses({ close }: { close: () => void }) {
  * Once the group is on screen, each sheet is drawn ahead, unseen, so that a tap only shows it.
  */
 export function GroupHomeSheets({ sheets, needs }: GroupHomeSheetsProps) {
+  useBackButtonClosesSheets(sheets);
   // The needs travel with the showing: a sheet sliding away keeps those it was last drawn with.
   const draw = useCallback(
     (kind: SheetKind) => {
@@ -32,13 +41,5 @@ export function GroupHomeSheets({ sheets, needs }: GroupHomeSheetsProps) {
     },
     [needs],
   );
-  return (
-    <SheetSwitchView
-      sheets={sheets}
-      kinds={sheetKinds}
-      draw={draw}
-      ahead={needs.group !== undefined}
-      whileOpen={<BackButtonCloses close={sheets.close} />}
-    />
-  );
+  return <SheetSwitchView sheets={sheets} kinds={sheetKinds} draw={draw} ahead={needs.group !== undefined} />;
 }
