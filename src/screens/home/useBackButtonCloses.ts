@@ -9,19 +9,24 @@ export const backButtonPriority = {
   pageGuard: 50,
 } as const;
 
-/** While `active`, the hardware back button calls `close` and nothing else. */
+/**
+ * At each press of the hardware back button, calls `close` and nothing else if
+ * `isActive()` says so; otherwise the press goes on. Asked at the press rather
+ * than drawn, so that a state set outside React (a sheet on its way up before
+ * its redraw) counts at once.
+ */
 export function useBackButtonCloses(
-  active: boolean,
+  isActive: () => boolean,
   close: () => void,
   priority: number = backButtonPriority.sheet,
 ): void {
   const platform = usePlatform();
-  const latestClose = useRef(close);
+  const latest = useRef({ isActive, close });
   useEffect(() => {
-    latestClose.current = close;
+    latest.current = { isActive, close };
   });
-  useEffect(() => {
-    if (!active) return;
-    return platform.onBackButton(priority, () => latestClose.current());
-  }, [platform, active, priority]);
+  useEffect(
+    () => platform.onBackButton(priority, (next) => (latest.current.isActive() ? latest.current.close() : next())),
+    [platform, priority],
+  );
 }

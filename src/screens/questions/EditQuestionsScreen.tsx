@@ -42,7 +42,11 @@ export function EditQuestionsScreen() {
     else router.push(`/group/${keys.groupPin ?? ''}`, 'back', 'replace');
   };
   const leave = () => (changed ? setAskingDiscard(true) : backToHome());
-  useBackButtonCloses(changed, () => setAskingDiscard(true), backButtonPriority.pageGuard);
+  useBackButtonCloses(
+    () => changed,
+    () => setAskingDiscard(true),
+    backButtonPriority.pageGuard,
+  );
 
   const answered = answeredQuestionIds(loaded, (home.data ?? home.lastData)?.members);
   const onChange = (question: GroupAttribute) => {
