@@ -15,7 +15,7 @@ import { usePendingAction, type TapAction } from '../actions/pendingAction';
 import { Assets } from '../assets';
 import { useHaptics } from '../haptics';
 import { keepTabInside } from './focusTrap';
-import { animateFromRest, animateTo } from './motion';
+import { animateFromRest, animateTo, type MotionTarget } from './motion';
 import { usePresence } from './presence';
 import { sheetHeightOf, useSettlingHeight } from './settlingHeight';
 import { useSheetStandby } from './standby';
@@ -91,14 +91,10 @@ export function ActionSheet({
     enteringTo.current = height;
     const to = `translateY(${-height}px)`;
     // From rest nothing needs reading: the sheet stands below the screen, its backdrop clear.
-    void (fromRest
-      ? animateFromRest(shade, { opacity: 0 }, { opacity: backdropOpacity })
-      : animateTo(shade, { opacity: backdropOpacity }));
-    void (
-      fromRest
-        ? animateFromRest(element, { transform: 'translateY(0px)' }, { transform: to })
-        : animateTo(element, { transform: to })
-    ).then(() => {
+    const move = (target: HTMLElement, rest: MotionTarget, end: MotionTarget) =>
+      fromRest ? animateFromRest(target, rest, end) : animateTo(target, end);
+    void move(shade, { opacity: 0 }, { opacity: backdropOpacity });
+    void move(element, { transform: 'translateY(0px)' }, { transform: to }).then(() => {
       if (motionSerial.current === serial) setEntered(true);
     });
   }, []);
