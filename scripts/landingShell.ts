@@ -22,10 +22,11 @@ export function isLandingShellPicture(file: string): boolean {
   return Object.values(pictures).some((source) => file.replaceAll('\\', '/').endsWith(`/${source}`));
 }
 
-// Runs before the body is parsed. A returning host of the group home (on the
-// web, where the stored page is in web storage) has the group flow's files, named
-// by the build (scripts/launchPreload.ts), preloaded as soon as the first chunk is
-// in (on a slow line they would slow it), while it runs, rather than after start-up. A returning host, and any start outside the
+// Runs before the body is parsed. For a returning host of the group home (on
+// the web, where the stored page is in web storage), it preloads the group
+// flow's files, which the build names (scripts/launchPreload.ts), once the first
+// chunk is in: sooner, they would slow it on a slow line; later, after start-up,
+// they would wait for it. A returning host, and any start outside the
 // landing's locations, gets no shell; otherwise the shell draws in the Ionic mode
 // Ionic is about to choose (its config from the address and the session, then
 // the user agent) and with the artwork of the phone's platform, as the app does.
