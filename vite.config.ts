@@ -48,7 +48,7 @@ export default defineConfig(({ mode }) => {
       react(),
       ionicElementsOnUsePlugin(),
       contentSecurityPolicyPlugin(settings),
-      landingShellPlugin(),
+      landingShellPlugin(settings),
       launchPreloadPlugin(),
     ],
     server: { port: 5173, strictPort: true, host: 'localhost' },

@@ -1,7 +1,11 @@
 import { groupFlowFilesMeta } from '../scripts/launchPreload';
+import { launchRequestsGlobal } from '../src/api/launchRequests';
 import { groupSeed, seedDevice } from './device';
 import { expect, test } from './fixtures';
+import { graphqlBody, recordOperations } from './graphqlRequest';
 import { createHomeGroup } from './homeSetup';
+import { graphqlUrl } from './runSettings';
+import { releaseBanner } from './screenJourneys';
 
 test('the production build starts on the landing screen with its policy and without the kit gallery', async ({
   page,
@@ -127,4 +131,50 @@ test('a first launch preloads none of the group flow', async ({ page, openApp })
   await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(fetched.filter((path) => /\/(GroupRoutes|ServiceClient)-[\w-]+\.(js|css)$/.test(path))).toEqual([]);
+});
+
+test.describe("a returning host's group sent with the built page", () => {
+  test('is taken over by the app with its schedule: two requests in all, under the policy', async ({
+    page,
+    openApp,
+  }) => {
+    const group = await createHomeGroup('Early Club', 3);
+    await seedDevice(page, groupSeed(group));
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+    const sent = recordOperations(page);
+    await openApp('/');
+    await expect(page.locator('.kelo-member-cell')).toHaveCount(3);
+    await expect(releaseBanner(page)).toBeVisible();
+    expect(sent.map((operation) => operation.operationName)).toEqual(['groupHostHome', 'groupSchedule']);
+    // Both went out from the page and the client took both over.
+    expect(
+      await page.evaluate((name) => window[name as typeof launchRequestsGlobal]?.length, launchRequestsGlobal),
+    ).toBe(0);
+    expect(refused).toEqual([]);
+  });
+
+  test('that failed is the group home’s own failure, and Try again asks anew', async ({ page, openApp }) => {
+    const group = await createHomeGroup('Retry Club', 2);
+    await seedDevice(page, groupSeed(group));
+    let refusals = 1;
+    await page.route(graphqlUrl, (route) =>
+      graphqlBody(route.request()).operationName === 'groupHostHome' && refusals-- > 0
+        ? route.fulfill({ status: 401, body: 'expired' })
+        : route.fallback(),
+    );
+    const sent = recordOperations(page);
+    await openApp('/');
+    await expect(page.getByText('Couldn’t load your group.')).toBeVisible();
+    expect(sent.map((operation) => operation.operationName)).toEqual(['groupHostHome']);
+    await page.getByText('Try again').click();
+    await expect(page.locator('.kelo-member-cell')).toHaveCount(2);
+    expect(sent.map((operation) => operation.operationName)).toEqual([
+      'groupHostHome',
+      'groupHostHome',
+      'groupSchedule',
+    ]);
+  });
 });

@@ -11,7 +11,7 @@ export function contentSecurityPolicy(settings: Settings): string {
   const api = new URL(settings.apiEndpointUrl).origin;
   return [
     "default-src 'self'",
-    `script-src 'self' ${landingShellScriptHash()}`,
+    `script-src 'self' ${landingShellScriptHash(settings.apiEndpointUrl)}`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data:",
     "font-src 'self'",

@@ -35,6 +35,7 @@ interface PreloadStart extends Start {
 }
 
 const firstChunkUrl = 'https://app.example/assets/index-x1.js';
+const endpoint = 'https://api.example.org/graphql';
 
 /**
  * What the script leaves for one start of the page: the classes on <html>, the
@@ -66,7 +67,7 @@ function runScript(start: PreloadStart): { classes: string[]; links: Link[]; fir
       return value ?? null;
     },
   });
-  runInNewContext(landingShellScript, {
+  runInNewContext(landingShellScript(endpoint), {
     document: {
       documentElement: root,
       querySelector: (selector: string) => {
@@ -166,8 +167,8 @@ describe('the landing shell script', () => {
   });
 
   it('is the one inline script the policy allows', () => {
-    const hash = createHash('sha256').update(landingShellScript).digest('base64');
-    const policy = contentSecurityPolicy({ apiEndpointUrl: 'https://api.example.org/graphql' } as never);
+    const hash = createHash('sha256').update(landingShellScript(endpoint)).digest('base64');
+    const policy = contentSecurityPolicy({ apiEndpointUrl: endpoint } as never);
     expect(policy.split('; ').find((directive) => directive.startsWith('script-src'))).toBe(
       `script-src 'self' 'sha256-${hash}'`,
     );

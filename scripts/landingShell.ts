@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
 import { landingTexts } from '../src/screens/landing/landingTexts.ts';
+import type { Settings } from '../src/settings.ts';
 import { groupFlowFilesMeta } from './launchPreload.ts';
+import { launchRequestsStatements } from './launchRequests.ts';
 import { landingShellId } from '../src/ui/page/landingShellId.ts';
 
 // The landing drawn by index.html itself, so that its content shows while the
@@ -23,15 +25,16 @@ export function isLandingShellPicture(file: string): boolean {
 }
 
 // Runs before the body is parsed. For a returning host of the group home (on
-// the web, where the stored page is in web storage), it preloads the group
-// flow's files, which the build names (scripts/launchPreload.ts), once the first
-// chunk is in: sooner, they would slow it on a slow line; later, after start-up,
-// they would wait for it. A returning host, and any start outside the
+// the web, where the stored page is in web storage), it sends the group and its
+// schedule at once (scripts/launchRequests.ts), and preloads the group flow's
+// files, which the build names (scripts/launchPreload.ts), once the first chunk
+// is in: sooner, they would slow it on a slow line; later, after start-up, they
+// would wait for it. A returning host, and any start outside the
 // landing's locations, gets no shell; otherwise the shell draws in the Ionic mode
 // Ionic is about to choose (its config from the address and the session, then
 // the user agent) and with the artwork of the phone's platform, as the app does.
 // Written for the oldest web views: no syntax newer than ES5.
-export const landingShellScript = `(function () {
+export const landingShellScript = (apiEndpointUrl: string) => `(function () {
   var root = document.documentElement;
   var path = location.pathname;
   var page = null;
@@ -39,6 +42,11 @@ export const landingShellScript = `(function () {
     page = localStorage.getItem('CapacitorStorage.page');
   } catch (error) {}
   var landing = path === '/' || path === '/landing' || path.indexOf('/landing/') === 0;
+  var bridge = window.Capacitor;
+  var native = !!(bridge && bridge.isNativePlatform && bridge.isNativePlatform());
+  if (page === 'GroupHomePage' && !native) {
+    ${launchRequestsStatements(apiEndpointUrl)}
+  }
   if (page === 'GroupHomePage') {
     var preload = function () {
       var named = document.querySelector('meta[name="${groupFlowFilesMeta}"]');
@@ -87,14 +95,13 @@ export const landingShellScript = `(function () {
     var coarse = !!(window.matchMedia && window.matchMedia('(any-pointer:coarse)').matches);
     mode = /iPhone|iPod|iPad/i.test(agent) || (/Macintosh/i.test(agent) && coarse) ? 'ios' : 'md';
   }
-  var bridge = window.Capacitor;
   var ios = !!(bridge && bridge.getPlatform && bridge.getPlatform() === 'ios');
   root.className += ' ' + mode + (ios ? ' kelo-shell-ios' : '');
 })();`;
 
-/** The policy's source expression that allows exactly the script above. */
-export function landingShellScriptHash(): string {
-  return `'sha256-${createHash('sha256').update(landingShellScript).digest('base64')}'`;
+/** The policy's source expression that allows exactly the script above, for this endpoint. */
+export function landingShellScriptHash(apiEndpointUrl: string): string {
+  return `'sha256-${createHash('sha256').update(landingShellScript(apiEndpointUrl)).digest('base64')}'`;
 }
 
 const escapeHtml = (text: string) =>
@@ -141,7 +148,7 @@ function pictureUrls(context: IndexHtmlTransformContext, base: string): Pictures
 }
 
 /** Adds the landing shell, and the script that decides whether it shows, to index.html. */
-export function landingShellPlugin(): Plugin {
+export function landingShellPlugin({ apiEndpointUrl }: Pick<Settings, 'apiEndpointUrl'>): Plugin {
   let base = '/';
   return {
     name: 'kelo-landing-shell',
@@ -153,7 +160,7 @@ export function landingShellPlugin(): Plugin {
       handler: (_html, context) => {
         const urls = pictureUrls(context, base);
         return [
-          { tag: 'script', children: landingShellScript, injectTo: 'head' },
+          { tag: 'script', children: landingShellScript(apiEndpointUrl), injectTo: 'head' },
           // The web's artwork and the background are asked for with the style sheet, not after it.
           ...[urls.landingBlob, urls.welcomeAndroid].map((href) => ({
             tag: 'link',

@@ -1,5 +1,6 @@
 import type { Request } from '@playwright/test';
 import { groupSeed, seedDevice } from '../device';
+import { launchRequestsGlobal } from '../../src/api/launchRequests';
 import { graphqlBody } from '../graphqlRequest';
 import { createHomeGroup } from '../homeSetup';
 import { releaseBanner } from '../screenJourneys';
@@ -57,4 +58,24 @@ test('a returning host’s cold launch shows the members after exactly the group
   // The stores were the phone's, read through the bridge.
   expect(phone.callsTo('Preferences', 'get').length).toBeGreaterThan(0);
   context.off('request', onRequest);
+});
+
+test('on a phone the page sends nothing itself, even beside web storage that holds a returning host', async ({
+  context,
+  phone,
+}) => {
+  const group = await createHomeGroup('Keychain Club', 2);
+  await seedDevice(phone, groupSeed(group));
+  // What a web launch would find; on a phone the token is the Keychain's or the Keystore's alone.
+  await seedDevice(context, groupSeed(group));
+  const operations: (string | undefined)[] = [];
+  context.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/graphql') operations.push(graphqlBody(request).operationName);
+  });
+  const page = await phone.launch();
+  await expect(page.locator('.kelo-member-cell')).toHaveCount(2);
+  expect(await page.evaluate((name) => name in window, launchRequestsGlobal)).toBe(false);
+  expect(operations).toEqual(['groupHostHome', 'groupSchedule']);
+  // The group came through the bridge's stores.
+  expect(phone.callsTo('SecureStoragePlugin', 'get').length).toBeGreaterThan(0);
 });

@@ -1,7 +1,12 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createRoot } from 'react-dom/client';
-import { serviceClientSource, ServiceClientSourceProvider, type ServiceClientSource } from '../api';
+import {
+  launchRequestsGlobal,
+  serviceClientSource,
+  ServiceClientSourceProvider,
+  type ServiceClientSource,
+} from '../api';
 import { config } from '../config';
 import { createCapacitorPlatform, PlatformProvider, type Platform } from '../platform';
 import { AppRoot } from './AppRoot';
@@ -28,7 +33,8 @@ export function AppTree({ platform, clientSource }: { platform: Platform; client
 
 /** The program's entry. */
 export function launchApp(): void {
-  const clientSource = serviceClientSource(config.apiEndpointUrl);
+  // index.html's inline script may have sent a returning host's group ahead already.
+  const clientSource = serviceClientSource(config.apiEndpointUrl, window[launchRequestsGlobal]);
   // Going back is the back button's job alone; the caret would lag behind scrolled content.
   setupIonicReact({ swipeBackEnabled: false, hideCaretOnScroll: true });
   const platform = createCapacitorPlatform({ webBaseUrl: config.webBaseUrl });

@@ -1,14 +1,14 @@
 import { rootField } from '../decode';
 import { defineOperation } from '../Operation';
 import { decodeGroupHostHome, type GroupHostHome } from '../records';
+import { groupHostHomeDocument } from './groupHostHomeDocument';
 
 export interface GroupHostHomeVariables {
   token: string;
   groupPin: string;
 }
 
-export const groupHostHomeDocument =
-  'query groupHostHome($token: String!, $groupPin: String!) { groupHostHome(token: $token, groupPin: $groupPin) { groupName groupId hostPin stats { matchTotal meetupRate } members { id name attributes } } }';
+export { groupHostHomeDocument };
 
 // Its hook lives in groupHostHomeQuery.ts: start-up sends this operation from the
 // first chunk, which must not take the query library in with a hook beside it.

@@ -1,15 +1,14 @@
 import { rootField } from '../decode';
 import { defineOperation } from '../Operation';
 import { decodeGroupSchedule, type GroupSchedule } from '../records';
+import { groupScheduleDocument, groupScheduleSelection } from './groupScheduleDocument';
 
 export interface GroupScheduleVariables {
   token: string;
   groupId: string;
 }
 
-export const groupScheduleSelection = '{ groupId day hour minute timezone skipCount skipStartDate }';
-
-export const groupScheduleDocument = `query groupSchedule($token: String!, $groupId: String!) { groupSchedule(token: $token, groupId: $groupId) ${groupScheduleSelection} }`;
+export { groupScheduleDocument, groupScheduleSelection };
 
 // Its hook lives in groupScheduleQuery.ts, for the reason given beside groupHostHomeOperation.
 export const groupScheduleOperation = defineOperation<GroupScheduleVariables, GroupSchedule>({

@@ -1,0 +1,225 @@
+import { runInNewContext } from 'node:vm';
+import fc from 'fast-check';
+import { Linter } from 'eslint';
+import { describe, expect, it } from 'vitest';
+import { requestOf } from '../src/api/Operation.ts';
+import { groupHostHomeOperation } from '../src/api/operations/groupHostHome.ts';
+import { groupScheduleOperation } from '../src/api/operations/groupSchedule.ts';
+import { createFetchTransport } from '../src/api/transport.ts';
+import type { LaunchRequest } from '../src/api/launchRequests.ts';
+import { landingShellScript } from './landingShell.ts';
+import { lintSnippet } from './lintSnippet.ts';
+
+const endpoint = 'https://api.example.org/graphql';
+const token = 'tok"en ü</script>';
+const groupPin = 'PIN1';
+
+interface Start {
+  storedPage?: string;
+  stored?: Record<string, string>;
+  /** The phone's bridge, which Capacitor's native side injects before the page's scripts. */
+  native?: boolean;
+  storageThrows?: boolean;
+  noFetch?: boolean;
+}
+
+interface Sent {
+  url: string;
+  init: RequestInit;
+  answer: (response: Response) => void;
+  fail: (error: unknown) => void;
+}
+
+const returningHost = (stored: Record<string, string> = {}): Start => ({
+  storedPage: 'GroupHomePage',
+  stored: {
+    cap_sec_userGUIToken: Buffer.from(token, 'latin1').toString('base64'),
+    'CapacitorStorage.groupPin': groupPin,
+    ...stored,
+  },
+});
+
+/** Runs index.html's inline script for one start; gives what it fetched and what it left for the client. */
+function launch(start: Start) {
+  const fetched: Sent[] = [];
+  const fetchFake = (url: string, init: RequestInit) =>
+    new Promise<Response>((answer, fail) => fetched.push({ url, init, answer, fail }));
+  const page = {
+    document: {
+      documentElement: { className: '' },
+      querySelector: () => null,
+      createElement: () => ({}),
+      head: { appendChild: () => undefined },
+    },
+    location: { pathname: '/', search: '' },
+    localStorage: {
+      getItem: (key: string) => {
+        if (start.storageThrows) throw new Error('storage is off');
+        return key === 'CapacitorStorage.page' ? (start.storedPage ?? null) : (start.stored?.[key] ?? null);
+      },
+    },
+    sessionStorage: { getItem: () => null },
+    navigator: { userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) Mobile' },
+    performance: { getEntriesByName: () => [] },
+    atob,
+    AbortController,
+    fetch: start.noFetch ? undefined : fetchFake,
+    Capacitor: start.native ? { isNativePlatform: () => true, getPlatform: () => 'android' } : undefined,
+    matchMedia: () => ({ matches: true }),
+  } as Record<string, unknown>;
+  page.window = page;
+  runInNewContext(landingShellScript(endpoint), page);
+  return { fetched, launchRequests: page.keloLaunchRequests as LaunchRequest[] | undefined };
+}
+
+/** What the client's transport sends for a request: its URL and fetch options. */
+async function clientSends(request: ReturnType<typeof requestOf>): Promise<{ url: string; init: RequestInit }> {
+  let sent: { url: string; init: RequestInit } | undefined;
+  const transport = createFetchTransport(endpoint, (url, init) => {
+    sent = { url: typeof url === 'string' ? url : '(not a text)', init: init ?? {} };
+    return Promise.reject(new Error('not sent'));
+  });
+  await transport(request).catch(() => undefined);
+  if (!sent) throw new Error('the client sent nothing');
+  return sent;
+}
+
+const withoutSignal = ({ signal: _signal, ...init }: RequestInit) => init;
+const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the group sent with the page for a returning host on the web', () => {
+  it('is the very request the client sends, and waits in the page for it', async () => {
+    const { fetched, launchRequests } = launch(returningHost());
+    const client = await clientSends(requestOf(groupHostHomeOperation, { token, groupPin }));
+    expect(fetched.map((sent) => ({ url: sent.url, init: withoutSignal(sent.init) }))).toEqual([
+      { url: client.url, init: withoutSignal(client.init) },
+    ]);
+    expect(launchRequests?.map(({ url, body }) => ({ url, body }))).toEqual([
+      { url: endpoint, body: client.init.body },
+    ]);
+  });
+
+  it.each<[string, Start]>([
+    ['a first start', {}],
+    ['a host in the middle of setting up', { ...returningHost(), storedPage: 'GroupCreation' }],
+    ['a phone, whose token is in its Keychain or Keystore', { ...returningHost(), native: true }],
+    ['no stored token', returningHost({ cap_sec_userGUIToken: '' })],
+    [
+      'a stored token that is no Base64, which the secure store cannot read either',
+      returningHost({ cap_sec_userGUIToken: '%%' }),
+    ],
+    ['no stored pin', returningHost({ 'CapacitorStorage.groupPin': '' })],
+    ['storage that cannot be read', { ...returningHost(), storageThrows: true }],
+    ['a web view without fetch', { ...returningHost(), noFetch: true }],
+  ])('is not sent for %s', (_case, start) => {
+    const { fetched, launchRequests } = launch(start);
+    expect(fetched).toEqual([]);
+    expect(launchRequests ?? []).toEqual([]);
+  });
+
+  it('hands its answer over only once the schedule, the very request the client sends, has gone', async () => {
+    const { fetched, launchRequests } = launch(returningHost());
+    const [group] = launchRequests ?? [];
+    let handedOver = false;
+    void group?.response.then(() => (handedOver = true));
+    fetched[0]?.answer(json({ data: { groupHostHome: { groupId: 'G7', members: [] } } }));
+    await settle();
+    expect(handedOver).toBe(true);
+    const client = await clientSends(requestOf(groupScheduleOperation, { token, groupId: 'G7' }));
+    expect(fetched.slice(1).map((sent) => ({ url: sent.url, init: withoutSignal(sent.init) }))).toEqual([
+      { url: client.url, init: withoutSignal(client.init) },
+    ]);
+    expect(launchRequests?.map((request) => request.body)).toEqual([fetched[0]?.init.body, client.init.body]);
+    // The client reads the answer itself, as if it had fetched it.
+    await expect((await group?.response)?.json()).resolves.toEqual({
+      data: { groupHostHome: { groupId: 'G7', members: [] } },
+    });
+  });
+
+  it('hands over a failure as it came, and sends no schedule after it', async () => {
+    const { fetched, launchRequests } = launch(returningHost());
+    const failure = new TypeError('Failed to fetch');
+    fetched[0]?.fail(failure);
+    await expect(launchRequests?.[0]?.response).rejects.toBe(failure);
+    expect(fetched).toHaveLength(1);
+  });
+
+  it('is given up by its abort, as a signal of the client’s would', () => {
+    const { fetched, launchRequests } = launch(returningHost());
+    launchRequests?.[0]?.abort();
+    expect(fetched[0]?.init.signal?.aborted).toBe(true);
+  });
+
+  // The schedule goes ahead exactly when the client would send it after the same answer.
+  const clientWouldSend = async (response: Response) => {
+    const transport = createFetchTransport(endpoint, () => Promise.resolve(response));
+    const data = await transport(requestOf(groupHostHomeOperation, { token, groupPin })).catch(() => undefined);
+    return groupHostHomeOperation.decode(data)?.groupId || undefined;
+  };
+  const pageSends = async (response: Response) => {
+    const { fetched } = launch(returningHost());
+    fetched[0]?.answer(response);
+    await settle();
+    const body = fetched[1]?.init.body;
+    return typeof body === 'string'
+      ? (JSON.parse(body) as { variables: { groupId: string } }).variables.groupId
+      : undefined;
+  };
+  const answers: [string, () => Response][] = [
+    ['a group with an id', () => json({ data: { groupHostHome: { groupId: 'G1' } } })],
+    ['a whole-number id', () => json({ data: { groupHostHome: { groupId: 42 } } })],
+    ['a fractional id', () => json({ data: { groupHostHome: { groupId: 4.2 } } })],
+    ['an empty id', () => json({ data: { groupHostHome: { groupId: '' } } })],
+    ['no group', () => json({ data: { groupHostHome: null } })],
+    ['a group that is a list', () => json({ data: { groupHostHome: [{ groupId: 'G1' }] } })],
+    ['errors beside the group', () => json({ data: { groupHostHome: { groupId: 'G1' } }, errors: [{ message: 'x' }] })],
+    ['an empty list of errors', () => json({ data: { groupHostHome: { groupId: 'G1' } }, errors: [] })],
+    ['errors given as null', () => json({ data: { groupHostHome: { groupId: 'G1' } }, errors: null })],
+    ['an expired token (401)', () => json({ data: { groupHostHome: { groupId: 'G1' } } }, 401)],
+    ['a body that is no JSON', () => new Response('<html>')],
+    ['a body that is a list', () => json([{ data: { groupHostHome: { groupId: 'G1' } } }])],
+  ];
+  it.each(answers)('goes on with its schedule as the client would after %s', async (_case, answer) => {
+    expect(await pageSends(answer())).toEqual(await clientWouldSend(answer()));
+  });
+
+  it('goes on with its schedule as the client would after any answer', async () => {
+    const group = fc.oneof(fc.jsonValue(), fc.record({ groupId: fc.jsonValue() }));
+    const body = fc.oneof(
+      fc.jsonValue(),
+      fc.record(
+        { data: fc.oneof(fc.jsonValue(), fc.record({ groupHostHome: group })), errors: fc.jsonValue() },
+        {
+          requiredKeys: ['data'],
+        },
+      ),
+    );
+    await fc.assert(
+      fc.asyncProperty(body, async (answer) => {
+        expect(await pageSends(json(answer))).toEqual(await clientWouldSend(json(answer)));
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
+
+describe('index.html’s inline script', () => {
+  it('has no syntax newer than ES5, for the oldest web views', () => {
+    const messages = new Linter().verify(landingShellScript(endpoint), {
+      languageOptions: { ecmaVersion: 5, sourceType: 'script' },
+    });
+    expect(messages.filter((message) => message.fatal)).toEqual([]);
+  });
+
+  it('uses no browser feature the oldest web views lack', async () => {
+    const messages = await lintSnippet(landingShellScript(endpoint), 'src/inlineScript.ts');
+    const lacking = messages.filter(
+      (message) =>
+        message.ruleId?.startsWith('compat/') ||
+        message.ruleId === 'no-restricted-syntax' ||
+        message.ruleId === 'no-restricted-properties',
+    );
+    expect(lacking).toEqual([]);
+  });
+});

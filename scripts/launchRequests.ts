@@ -1,0 +1,96 @@
+import { launchRequestsGlobal } from '../src/api/launchRequests.ts';
+import { groupHostHomeDocument } from '../src/api/operations/groupHostHomeDocument.ts';
+import { groupScheduleDocument } from '../src/api/operations/groupScheduleDocument.ts';
+import { requestHeaders } from '../src/api/requestHeaders.ts';
+
+/** An operation as the client sends it: named as its document names it. */
+function operation(document: string) {
+  const name = /^query (\w+)\(/.exec(document)?.[1];
+  if (name === undefined) throw new Error(`No query name in ${document}`);
+  return { name, document };
+}
+const group = operation(groupHostHomeDocument);
+const schedule = operation(groupScheduleDocument);
+
+// A value as a script literal; "<" escaped, so that no text ends the script element.
+const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/**
+ * Statements of index.html's inline script for a returning host of the group
+ * home on the web (the caller checks the stored page, and that no phone's
+ * bridge is there: on a phone the token is in the Keychain or Keystore, not in
+ * web storage). They send the group with the page, and its schedule as soon
+ * as the group's id is in, while the first chunk is still on its way: the very
+ * requests the app's client would send (src/api/transport.ts), with the keys
+ * read from the web stores of Capacitor's plugins: Preferences under
+ * "CapacitorStorage.", the secure store's fallback under "cap_sec_", in Base64.
+ * They go into `window.keloLaunchRequests`, where the client's first identical
+ * request takes each over (src/api/launchRequests.ts); the group's answer is
+ * handed over only once the schedule has been sent or found not to go, so the
+ * client never sends one of its own beside it. Nothing without a token and a
+ * pin, as the client. Written for the oldest web views: no syntax newer than ES5.
+ */
+export function launchRequestsStatements(apiEndpointUrl: string): string {
+  return `var sent = (window.${launchRequestsGlobal} = []);
+    var token = null;
+    var groupPin = null;
+    try {
+      token = atob(localStorage.getItem('cap_sec_userGUIToken') || '');
+      groupPin = localStorage.getItem('CapacitorStorage.groupPin');
+    } catch (error) {}
+    var record = function (value) {
+      return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : null;
+    };
+    // The group's id as the client reads it: a text, or a whole number as its text.
+    var groupIdOf = function (answer) {
+      var body = record(answer);
+      if (!body || (body.errors !== undefined && body.errors !== null)) return null;
+      var data = record(body.data);
+      var group = data && record(data.${group.name});
+      var id = group && group.groupId;
+      if (typeof id === 'string') return id;
+      return typeof id === 'number' && isFinite(id) && Math.floor(id) === id ? String(id) : null;
+    };
+    var send = function (body) {
+      var controller = window.AbortController ? new AbortController() : null;
+      var init = { method: 'POST', headers: ${literal(requestHeaders)}, body: body };
+      if (controller) init.signal = controller.signal;
+      return {
+        url: ${literal(apiEndpointUrl)},
+        body: body,
+        response: fetch(${literal(apiEndpointUrl)}, init),
+        abort: function () {
+          if (controller) controller.abort();
+        },
+      };
+    };
+    // A failure nobody takes over is no unhandled rejection.
+    var keep = function (request) {
+      request.response.then(null, function () {});
+      sent.push(request);
+    };
+    var bodyOf = function (operationName, variables, query) {
+      return JSON.stringify({ operationName: operationName, variables: variables, query: query });
+    };
+    if (token && groupPin && window.fetch) {
+      var variables = { token: token, groupPin: groupPin };
+      var group = send(bodyOf(${literal(group.name)}, variables, ${literal(group.document)}));
+      group.response = group.response.then(function (response) {
+        if (!response.ok) return response;
+        return response
+          .clone()
+          .json()
+          .then(function (answer) {
+            var groupId = groupIdOf(answer);
+            if (!groupId) return;
+            var variables = { token: token, groupId: groupId };
+            keep(send(bodyOf(${literal(schedule.name)}, variables, ${literal(schedule.document)})));
+          })
+          .then(null, function () {})
+          .then(function () {
+            return response;
+          });
+      });
+      keep(group);
+    }`;
+}
