@@ -172,7 +172,8 @@ describe('GroupHomeScreen failures and refresh', () => {
     await pull();
     await screen.findByText('Club 2');
     await pull();
-    expect(toastMessage()).toBe(failureTexts.notRefreshed);
+    // The page's first notice draws its toast, which Ionic presents a frame after it loads.
+    await waitFor(() => expect(toastMessage()).toBe(failureTexts.notRefreshed));
     expect(screen.getByText('Club 2')).toBeTruthy();
     expect(service.sent('groupHostHome')).toHaveLength(3);
     expect(service.sent('groupSchedule')).toHaveLength(1);
