@@ -161,8 +161,11 @@ describe('GroupHomeScreen failures and refresh', () => {
     await homeShown(service);
     const pull = async () => {
       const complete = vi.fn();
-      const refresher = document.querySelector('ion-refresher');
-      if (!refresher) throw new Error('no refresher');
+      const refresher = await waitFor(() => {
+        const drawn = document.querySelector('ion-refresher');
+        if (!drawn) throw new Error('no refresher');
+        return drawn;
+      });
       await act(async () => {
         refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
         await Promise.resolve();
