@@ -161,8 +161,11 @@ describe('GroupHomeScreen failures and refresh', () => {
     await homeShown(service);
     const pull = async () => {
       const complete = vi.fn();
-      const refresher = document.querySelector('ion-refresher');
-      if (!refresher) throw new Error('no refresher');
+      const refresher = await waitFor(() => {
+        const drawn = document.querySelector('ion-refresher');
+        if (!drawn) throw new Error('no refresher');
+        return drawn;
+      });
       await act(async () => {
         refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
         await Promise.resolve();
@@ -172,7 +175,8 @@ describe('GroupHomeScreen failures and refresh', () => {
     await pull();
     await screen.findByText('Club 2');
     await pull();
-    expect(toastMessage()).toBe(failureTexts.notRefreshed);
+    // The page's first notice draws its toast, which Ionic presents a frame after it loads.
+    await waitFor(() => expect(toastMessage()).toBe(failureTexts.notRefreshed));
     expect(screen.getByText('Club 2')).toBeTruthy();
     expect(service.sent('groupHostHome')).toHaveLength(3);
     expect(service.sent('groupSchedule')).toHaveLength(1);

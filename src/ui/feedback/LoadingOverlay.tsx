@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { ionicElements } from '../ionic/elements';
 import { useHeaderClearance } from './headerClearance';
+import { useOpenedOnce } from './openedOnce';
 import { classNames } from '../styles/vocabulary';
 import '../styles/vocabulary.css';
 import './feedback.css';
@@ -26,7 +27,7 @@ const statusAttributes = { role: 'status', 'aria-modal': undefined, 'aria-live':
  * when the wait never ends.
  */
 export function LoadingOverlay({ open, message, showSpinner = true, actions }: LoadingOverlayProps) {
-  ionicElements.loading();
+  const drawn = useOpenedOnce(open);
   const clearance = useHeaderClearance(open);
   // Ionic draws the message box itself; the actions are placed into it once it exists.
   const [box, setBox] = useState<Element | null>(null);
@@ -36,6 +37,8 @@ export function LoadingOverlay({ open, message, showSpinner = true, actions }: L
   useEffect(() => {
     openNow.current = open;
   }, [open]);
+  if (!drawn) return null;
+  ionicElements.loading();
   return (
     <>
       <IonLoading

@@ -1,5 +1,6 @@
 import { IonToast } from '@ionic/react';
 import { ionicElements } from '../ionic/elements';
+import { useOpenedOnce } from './openedOnce';
 import '../styles/vocabulary.css';
 import './feedback.css';
 
@@ -16,6 +17,8 @@ export interface ToastProps {
 
 /** A short message at the bottom (or top) of the screen, light text on a dark gray, with one "Close" button. */
 export function Toast({ open, message, duration, onDidDismiss, position = 'bottom' }: ToastProps) {
+  const drawn = useOpenedOnce(open);
+  if (!drawn) return null;
   ionicElements.toast();
   return (
     <IonToast

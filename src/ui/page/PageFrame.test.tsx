@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PageDisplayType } from './PageDisplayType';
 import { PageFrame } from './PageFrame';
@@ -44,12 +44,21 @@ describe('PageFrame', () => {
     expect(without.container.querySelectorAll('ion-back-button')).toHaveLength(0);
   });
 
-  it('offers pull-to-refresh only with a handler, which ends the refreshing state through complete', () => {
-    expect(render(<PageFrame title="Home" />).container.querySelector('ion-refresher')).toBeNull();
+  it('offers pull-to-refresh only with a handler, once the page is drawn, which ends the refreshing state through complete', async () => {
+    const without = render(<PageFrame title="Home" />);
+    await waitFor(() => expect(without.container.querySelector('ion-content.hydrated')).not.toBeNull());
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(without.container.querySelector('ion-refresher')).toBeNull();
+    without.unmount();
     const refreshHandler = vi.fn();
     const { container } = render(<PageFrame title="Home" refreshHandler={refreshHandler} />);
-    const refresher = container.querySelector('ion-refresher');
-    if (!refresher) throw new Error('no refresher drawn');
+    // Not in the first draw, which it would only hold up.
+    expect(container.querySelector('ion-refresher')).toBeNull();
+    const refresher = await waitFor(() => {
+      const drawn = container.querySelector('ion-refresher');
+      if (!drawn) throw new Error('no refresher drawn');
+      return drawn;
+    });
     const complete = vi.fn();
     act(() => {
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));

@@ -1,5 +1,5 @@
 import { IonBackButton, IonContent, IonPage } from '@ionic/react';
-import { useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { ionicElements } from '../ionic/elements';
 import {
   IonicButtons as IonButtons,
@@ -12,6 +12,7 @@ import { ionicMode } from '../ionicMode';
 import { classNames } from '../styles/vocabulary';
 import { PageDisplayType } from './PageDisplayType';
 import { headerClearance, PageHeadersContext, type PageHeaders } from './pageHeaders';
+import { whenDrawn } from './whenDrawn';
 import '../styles/vocabulary.css';
 import '../styles/systemBars.css';
 import './page.css';
@@ -67,6 +68,16 @@ export function PageFrame({
   const headerBar = useRef<HTMLIonHeaderElement>(null);
   const largeTitleBar = useRef<HTMLIonHeaderElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
+  const page = useRef<HTMLDivElement>(null);
+  // Pull-to-refresh joins once the page is drawn: hidden until pulled, its elements
+  // would only hold up the first draw, as Ionic shows a page once all it holds has rendered.
+  const offersRefresh = refreshHandler !== undefined;
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const element = page.current;
+    if (!offersRefresh || drawn || !element) return;
+    return whenDrawn(element, () => setDrawn(true), { pictures: false });
+  }, [offersRefresh, drawn]);
   const headers = useMemo<PageHeaders>(
     () => ({
       bars: () => [headerBar.current, largeTitleBar.current].filter((bar): bar is HTMLIonHeaderElement => bar !== null),
@@ -75,7 +86,7 @@ export function PageFrame({
     [],
   );
   return (
-    <IonPage className={classNames('kelo-page-frame', displayType)}>
+    <IonPage className={classNames('kelo-page-frame', displayType)} ref={page}>
       <IonHeader ref={headerBar} translucent>
         <IonToolbar className="kelo-toolbar">
           {showBackButton && <BackButton collapse={largeTitle} onBack={onBack} />}
@@ -94,7 +105,7 @@ export function PageFrame({
             </IonToolbar>
           </IonHeader>
         )}
-        {refreshHandler && (
+        {refreshHandler && drawn && (
           <IonRefresher
             slot="fixed"
             onIonRefresh={(event) => {
