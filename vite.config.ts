@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { appMarkInlinePlugin } from './scripts/appMarkInline.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { ionicElementsOnUsePlugin } from './scripts/ionicElementsOnUse.ts';
 import { isLandingShellPicture, landingShellPlugin } from './scripts/landingShell.ts';
@@ -50,6 +51,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(settings),
       landingShellPlugin(settings),
       launchPreloadPlugin(),
+      appMarkInlinePlugin(fileURLToPath(new URL('./public/favicon.svg', import.meta.url))),
     ],
     server: { port: 5173, strictPort: true, host: 'localhost' },
     preview: { port: 4173, strictPort: true, host: 'localhost' },

@@ -72,6 +72,24 @@ test.describe('the landing that the built page draws before its code', () => {
   });
 });
 
+test("a returning host's built page draws the app's mark from the page itself before any code, under its policy", async ({
+  page,
+  openApp,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) errors.push(message.text());
+  });
+  await seedDevice(page, { page: 'GroupHomePage', groupPin: 'PIN1', userGUIToken: 'T1' });
+  await page.route(/\.js$/, (route) => route.abort());
+  await openApp('/');
+  const mark = page.locator('img[width="64"]');
+  await expect(mark).toBeVisible();
+  await expect.poll(() => mark.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(32);
+  expect(await mark.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/);
+  expect(errors).toEqual([]);
+});
+
 test("a first launch preloads the plugins' web modules it imports after the first render", async ({
   page,
   openApp,
