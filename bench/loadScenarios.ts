@@ -1,5 +1,5 @@
-import { groupHostHomeDocument } from '../src/api/operations/groupHostHome';
-import { groupScheduleDocument } from '../src/api/operations/groupSchedule';
+import { groupHostHomeDocument } from '../src/api/operations/groupHostHomeDocument';
+import { groupScheduleDocument } from '../src/api/operations/groupScheduleDocument';
 import { groupScheduleChangeDocument } from '../src/api/operations/groupScheduleChange';
 import { groupScheduleSkipDocument } from '../src/api/operations/groupScheduleSkip';
 import type { LoadRequest } from './loadDriver';

@@ -8,8 +8,6 @@ export interface GroupHostHomeVariables {
   groupPin: string;
 }
 
-export { groupHostHomeDocument };
-
 // Its hook lives in groupHostHomeQuery.ts: start-up sends this operation from the
 // first chunk, which must not take the query library in with a hook beside it.
 export const groupHostHomeOperation = defineOperation<GroupHostHomeVariables, GroupHostHome>({

@@ -1,14 +1,12 @@
 import { rootField } from '../decode';
 import { defineOperation } from '../Operation';
 import { decodeGroupSchedule, type GroupSchedule } from '../records';
-import { groupScheduleDocument, groupScheduleSelection } from './groupScheduleDocument';
+import { groupScheduleDocument } from './groupScheduleDocument';
 
 export interface GroupScheduleVariables {
   token: string;
   groupId: string;
 }
-
-export { groupScheduleDocument, groupScheduleSelection };
 
 // Its hook lives in groupScheduleQuery.ts, for the reason given beside groupHostHomeOperation.
 export const groupScheduleOperation = defineOperation<GroupScheduleVariables, GroupSchedule>({
