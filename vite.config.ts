@@ -70,6 +70,11 @@ export default defineConfig(({ mode }) => {
       },
     },
     test: {
+      // Component tests drive whole screens through Ionic in jsdom: on a busy or small
+      // machine one takes several seconds, and Vitest's 5 s default failed them at random
+      // (their waits: src/testing/busyMachine.ts).
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
       projects: [
         {
           extends: true,

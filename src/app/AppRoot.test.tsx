@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../testing/renderApp';
+import { busyMachineMs } from '../testing/busyMachine';
 
 // The route tables are under test here, not the screens: each shows its name.
 // The real screens would add their own platform calls (the landing asks for the
@@ -39,7 +40,7 @@ describe('start-up', () => {
     const { fake } = renderApp({ preferences });
     // Ionic's page transitions do not finish under jsdom: the location tells where start-up went,
     // and the browser tests show the screens.
-    const wait = { timeout: 3000 };
+    const wait = { timeout: busyMachineMs };
     await waitFor(() => expect(window.location.pathname).toBe(path), wait);
     const splashDelays = timers.mock.calls
       .filter(([callback]) => String(callback).includes('hideSplash'))
@@ -56,7 +57,9 @@ describe('start-up', () => {
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     renderApp({ preferences: { page, groupPin: 'G1' } });
-    await waitFor(() => expect(window.location.pathname).toMatch(/^\/(creation\/setup|group\/G1)$/), { timeout: 3000 });
+    await waitFor(() => expect(window.location.pathname).toMatch(/^\/(creation\/setup|group\/G1)$/), {
+      timeout: busyMachineMs,
+    });
     await flush();
     observer.disconnect();
     expect(drawn).toEqual([]);
@@ -81,7 +84,7 @@ describe('start-up', () => {
           original(state, unused, url);
         });
       }
-      await waitFor(() => expect(window.location.pathname).toBe(path), { timeout: 3000 });
+      await waitFor(() => expect(window.location.pathname).toBe(path), { timeout: busyMachineMs });
       await flush();
       expect(visited).toEqual([path]);
       // The flow still keeps the launch's flow stored.

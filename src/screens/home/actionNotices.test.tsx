@@ -4,6 +4,7 @@ import { ServiceError } from '../../api';
 import { Dates, type GroupSchedule } from '../../shared';
 import { heldAnswer, homeShown, openSheet, renderHome, scheduleAnswer, toastMessage } from '../../testing/groupHome';
 import { failureTexts } from './failureTexts';
+import { busyMachineMs } from '../../testing/busyMachine';
 
 const nextRound = (schedule: GroupSchedule) => Dates.formatDateFromNow(Dates.getScheduledDates(schedule).nextRoundDate);
 const nextActiveRound = (schedule: GroupSchedule) =>
@@ -30,7 +31,6 @@ async function tap(element: HTMLElement) {
 }
 
 // A notice follows a mutation and a reload: a busy machine takes its time.
-const busyMachineMs = 5000;
 
 const cancelledLine = () => screen.queryByText(/^The round of .* is cancelled\.$/);
 

@@ -6,6 +6,7 @@ import { refusedWith } from '../../testing/fakeService';
 import { flush, groupAnswer, homeShown, renderHome } from '../../testing/groupHome';
 import { saveFailedMessage } from '../creation/saveFailedMessage';
 import { editQuestionsTexts } from './EditQuestionsScreen';
+import { busyMachineMs } from '../../testing/busyMachine';
 
 const rides: GroupAttribute = {
   id: 'q1',
@@ -19,8 +20,6 @@ const drinks: GroupAttribute = { id: 'q2', question: 'Coffee or tea?', options: 
 
 /** Ada answered the ride question ("Mornings"); nobody answered the drinks question. */
 const members = [{ id: 'm1', name: 'Ada B.', attributes: ['Mornings'] }];
-
-const busyMachineMs = 5000;
 
 const questionsAnswer = (attributes: GroupAttribute[]) => () => ({ groupAttributes: { groupPin: 'P1', attributes } });
 

@@ -7,6 +7,7 @@ import { renderApp, type RenderAppOptions } from '../../testing/renderApp';
 import { refusedWith } from '../../testing/fakeService';
 import { overlayMessage, toastShown } from '../../testing/overlayProbes';
 import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMessage';
+import { busyMachineMs } from '../../testing/busyMachine';
 
 const roles: GroupAttribute = { id: 'q1', question: 'Role?', options: [{ id: 'o1', description: 'Staff' }] };
 
@@ -273,12 +274,14 @@ describe('MemberQuestionsScreen', () => {
     held = [roles];
     act(() => fake.emit.backButton());
     // Back drops the screen once it has left.
-    await waitFor(() => expect(screen.queryByText('You can always change this later.')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('You can always change this later.')).toBeNull(), {
+      timeout: busyMachineMs,
+    });
     await next();
     // The second entry's page transition and fresh answer can take a while on a busy machine.
     const shownQuestions = () =>
       screen.queryAllByRole<HTMLInputElement>('textbox', { name: 'Question' }).map((field) => field.value);
-    await waitFor(() => expect(shownQuestions()).toEqual(['Role?']), { timeout: 5000 });
+    await waitFor(() => expect(shownQuestions()).toEqual(['Role?']), { timeout: busyMachineMs });
     expect(service.sent('getGroupAttributes')).toEqual([{ token: 'T1' }, { token: 'T1' }]);
   });
 
