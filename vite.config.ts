@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { appMarkInlinePlugin } from './scripts/appMarkInline.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { homeShellPlugin } from './scripts/homeShell.ts';
 import { ionicElementsOnUsePlugin } from './scripts/ionicElementsOnUse.ts';
 import { isLandingShellPicture, landingShellPlugin } from './scripts/landingShell.ts';
 import { launchPreloadPlugin } from './scripts/launchPreload.ts';
@@ -50,6 +51,7 @@ export default defineConfig(({ mode }) => {
       ionicElementsOnUsePlugin(),
       contentSecurityPolicyPlugin(settings),
       landingShellPlugin(settings),
+      homeShellPlugin(),
       launchPreloadPlugin(),
       appMarkInlinePlugin(fileURLToPath(new URL('./public/favicon.svg', import.meta.url))),
     ],

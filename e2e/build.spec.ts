@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { groupFlowFilesMeta } from '../scripts/launchPreload';
 import { launchRequestsGlobal } from '../src/api/launchRequests';
 import { groupSeed, seedDevice } from './device';
@@ -6,6 +7,15 @@ import { graphqlBody, recordOperations } from './graphqlRequest';
 import { createHomeGroup } from './homeSetup';
 import { graphqlUrl } from './runSettings';
 import { releaseBanner } from './screenJourneys';
+
+/** What the page's Content Security Policy refuses, as the console reports it. */
+function policyRefusals(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  return refused;
+}
 
 test('the production build starts on the landing screen with its policy and without the kit gallery', async ({
   page,
@@ -158,10 +168,7 @@ test.describe("a returning host's group sent with the built page", () => {
   }) => {
     const group = await createHomeGroup('Early Club', 3);
     await seedDevice(page, groupSeed(group));
-    const refused: string[] = [];
-    page.on('console', (message) => {
-      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
-    });
+    const refused = policyRefusals(page);
     const sent = recordOperations(page);
     await openApp('/');
     await expect(page.locator('.kelo-member-cell')).toHaveCount(3);
@@ -194,5 +201,76 @@ test.describe("a returning host's group sent with the built page", () => {
       'groupHostHome',
       'groupSchedule',
     ]);
+  });
+});
+
+test.describe("a returning host's group home that the built page draws before the app's code", () => {
+  const drawing = '#kelo-home-shell';
+  const entryChunk = /\/assets\/index-[\w-]+\.js$/;
+
+  /** Each text of the drawing, or of the app's outlet, with where it stands. */
+  const placedTexts = (root: string) => `(() => {
+    const placed = [];
+    const walker = document.createTreeWalker(document.querySelector(${JSON.stringify(root)}), NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.nodeValue.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      placed.push([node.nodeValue, ...[x, y, width, height].map(Math.round)].join(' '));
+    }
+    return placed;
+  })()`;
+
+  for (const mode of ['md', 'ios'] as const) {
+    test(`draws the home with the app's code held back, where the app then draws it, in ${mode} mode`, async ({
+      page,
+      openApp,
+    }) => {
+      const group = await createHomeGroup('Shell Club', 3);
+      await seedDevice(page, groupSeed(group));
+      const refused = policyRefusals(page);
+      await page.route(entryChunk, (route) => route.abort());
+      await openApp('/', { 'ionic:mode': mode });
+      const shell = page.locator(drawing);
+      await expect(shell.locator('.kelo-member-cell')).toHaveCount(3);
+      await expect(shell.getByText('Shell Club')).toBeVisible();
+      await expect(shell.getByText(/^Matches will be released /)).toBeVisible();
+      // Inert and out of the accessibility tree: the app's own home is the one to use.
+      await expect(shell).toHaveAttribute('aria-hidden', 'true');
+      expect(await shell.evaluate((element: HTMLElement) => element.inert)).toBe(true);
+      await expect(page.getByRole('button', { name: 'Invite new member' })).toHaveCount(0);
+      const drawn = await page.evaluate<string[]>(placedTexts(drawing));
+
+      await page.unroute(entryChunk);
+      await page.reload();
+      await expect(page.locator(drawing)).toHaveCount(0);
+      await expect(page.locator('.kelo-member-cell')).toHaveCount(3);
+      await expect(page.locator('ion-title').getByText('Shell Club')).toBeVisible();
+      await expect(releaseBanner(page)).toBeVisible();
+      // Nothing moves when the app takes over: every text of the drawing stands where the app draws it.
+      // The tests' clock ticks between the two visits, so the release is compared by its place alone.
+      const app = await page.evaluate<string[]>(placedTexts('ion-router-outlet'));
+      const placed = (texts: string[]) =>
+        texts.map((text) => text.replace(/^Matches will be released .*?((\s-?\d+){4})$/, 'release$1'));
+      expect(placed(app)).toEqual(expect.arrayContaining(placed(drawn)));
+      expect(drawn.length).toBeGreaterThan(20);
+      expect(refused).toEqual([]);
+    });
+  }
+
+  test('is not drawn for a group the service refuses', async ({ page, openApp }) => {
+    const group = await createHomeGroup('Refused Club', 2);
+    await seedDevice(page, groupSeed(group));
+    await page.route(graphqlUrl, (route) =>
+      graphqlBody(route.request()).operationName === 'groupHostHome'
+        ? route.fulfill({ status: 401, body: 'expired' })
+        : route.fallback(),
+    );
+    await page.route(entryChunk, (route) => route.abort());
+    await openApp('/');
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator(drawing)).toBeHidden();
+    await expect(page.locator(`${drawing} *`)).toHaveCount(0);
   });
 });

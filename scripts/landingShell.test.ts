@@ -120,13 +120,18 @@ describe('the landing shell script', () => {
     expect(classesAfter(start)).toEqual(classes);
   });
 
+  // The page still takes the mode, for the drawing of the group home (scripts/homeShell.ts).
   it.each<[string, Start]>([
     ['a returning host of the group home', { storedPage: 'GroupHomePage' }],
     ['a host in the middle of setting up', { path: '/landing', storedPage: 'GroupCreation' }],
     ['a restart into the setup path', { path: '/creation' }],
     ['a location that only begins like the landing', { path: '/landings' }],
   ])('leaves the shell off for %s', (_name, start) => {
-    expect(classesAfter(start)).toEqual(['kelo-shell-off']);
+    expect(classesAfter(start)).toEqual(['md', 'kelo-shell-off']);
+  });
+
+  it('gives a returning host on an iPhone the iOS mode, without the landing', () => {
+    expect(classesAfter({ storedPage: 'GroupHomePage', agent: iphone })).toEqual(['ios', 'kelo-shell-off']);
   });
 
   const flowFiles = '/assets/GroupRoutes-a1.js /assets/ServiceClient-b2.js /assets/GroupRoutes-c3.css';

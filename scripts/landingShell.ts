@@ -3,6 +3,7 @@ import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite'
 import { landingTexts } from '../src/screens/landing/landingTexts.ts';
 import type { Settings } from '../src/settings.ts';
 import { groupFlowFilesMeta } from './launchPreload.ts';
+import { homeShellStatements } from './homeShell.ts';
 import { launchRequestsStatements } from './launchRequests.ts';
 import { landingShellId } from '../src/ui/page/landingShellId.ts';
 
@@ -29,10 +30,11 @@ export function isLandingShellPicture(file: string): boolean {
 // schedule at once (scripts/launchRequests.ts), and preloads the group flow's
 // files, which the build names (scripts/launchPreload.ts), once the first chunk
 // is in: sooner, they would slow it on a slow line; later, after start-up, they
-// would wait for it. A returning host, and any start outside the
-// landing's locations, gets no shell; otherwise the shell draws in the Ionic mode
-// Ionic is about to choose (its config from the address and the session, then
-// the user agent) and with the artwork of the phone's platform, as the app does.
+// would wait for it. The page takes the Ionic mode Ionic is about to choose (its
+// config from the address and the session, then the user agent). A returning
+// host, and any start outside the landing's locations, gets no landing shell;
+// otherwise it draws in that mode and with the artwork of the phone's platform,
+// as the app does.
 // Written for the oldest web views: no syntax newer than ES5.
 export const landingShellScript = (apiEndpointUrl: string) => `(function () {
   var root = document.documentElement;
@@ -46,6 +48,7 @@ export const landingShellScript = (apiEndpointUrl: string) => `(function () {
   var native = !!(bridge && bridge.isNativePlatform && bridge.isNativePlatform());
   if (page === 'GroupHomePage' && !native) {
     ${launchRequestsStatements(apiEndpointUrl)}
+    ${homeShellStatements}
   }
   if (page === 'GroupHomePage') {
     var preload = function () {
@@ -75,10 +78,6 @@ export const landingShellScript = (apiEndpointUrl: string) => `(function () {
       preload();
     }
   }
-  if (!landing || page === 'GroupHomePage' || page === 'GroupCreation') {
-    root.className += ' kelo-shell-off';
-    return;
-  }
   var mode = null;
   try {
     mode = JSON.parse(sessionStorage.getItem('ionic-persist-config') || '{}').mode || null;
@@ -94,6 +93,11 @@ export const landingShellScript = (apiEndpointUrl: string) => `(function () {
     var agent = navigator.userAgent;
     var coarse = !!(window.matchMedia && window.matchMedia('(any-pointer:coarse)').matches);
     mode = /iPhone|iPod|iPad/i.test(agent) || (/Macintosh/i.test(agent) && coarse) ? 'ios' : 'md';
+  }
+  if (!landing || page === 'GroupHomePage' || page === 'GroupCreation') {
+    // The page's drawing of the home (scripts/homeShell.ts) takes the mode's look too.
+    root.className += ' ' + mode + ' kelo-shell-off';
+    return;
   }
   var ios = !!(bridge && bridge.getPlatform && bridge.getPlatform() === 'ios');
   root.className += ' ' + mode + (ios ? ' kelo-shell-ios' : '');

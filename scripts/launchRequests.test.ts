@@ -6,7 +6,7 @@ import { requestOf } from '../src/api/Operation.ts';
 import { groupHostHomeOperation } from '../src/api/operations/groupHostHome.ts';
 import { groupScheduleOperation } from '../src/api/operations/groupSchedule.ts';
 import { createFetchTransport } from '../src/api/transport.ts';
-import type { LaunchRequest } from '../src/api/launchRequests.ts';
+import type { LaunchAnswers, LaunchRequest } from '../src/api/launchRequests.ts';
 import { landingShellScript } from './landingShell.ts';
 import { lintSnippet } from './lintSnippet.ts';
 
@@ -69,7 +69,11 @@ function launch(start: Start) {
   } as Record<string, unknown>;
   page.window = page;
   runInNewContext(landingShellScript(endpoint), page);
-  return { fetched, launchRequests: page.keloLaunchRequests as LaunchRequest[] | undefined };
+  return {
+    fetched,
+    launchRequests: page.keloLaunchRequests as LaunchRequest[] | undefined,
+    launchAnswers: page.keloLaunchAnswers as Promise<LaunchAnswers | null> | undefined,
+  };
 }
 
 /** What the client's transport sends for a request: its URL and fetch options. */
@@ -201,6 +205,52 @@ describe('the group sent with the page for a returning host on the web', () => {
       }),
       { numRuns: 200 },
     );
+  });
+});
+
+describe('the answers kept for the page’s drawing of the home', () => {
+  const group = { data: { groupHostHome: { groupId: 'G7', members: [] } } };
+  const schedule = { data: { groupSchedule: { groupId: 'G7', day: 2, hour: 19, minute: 0 } } };
+
+  it('are both bodies, read from copies: the client still reads each answer itself', async () => {
+    const { fetched, launchRequests, launchAnswers } = launch(returningHost());
+    fetched[0]?.answer(json(group));
+    await settle();
+    fetched[1]?.answer(json(schedule));
+    await expect(launchAnswers).resolves.toEqual({ group, schedule });
+    const [groupRequest, scheduleRequest] = launchRequests ?? [];
+    await expect((await groupRequest?.response)?.json()).resolves.toEqual(group);
+    await expect((await scheduleRequest?.response)?.json()).resolves.toEqual(schedule);
+  });
+
+  it.each<[string, (fetched: Sent[]) => Promise<void> | void]>([
+    ['the group fails', ([first]) => first?.fail(new TypeError('Failed to fetch'))],
+    ['the group is refused (401)', ([first]) => first?.answer(json(group, 401))],
+    ['the group has no id', ([first]) => first?.answer(json({ data: { groupHostHome: null } }))],
+    [
+      'the schedule fails',
+      async (fetched) => {
+        fetched[0]?.answer(json(group));
+        await settle();
+        fetched[1]?.fail(new TypeError('Failed to fetch'));
+      },
+    ],
+    [
+      'the schedule is no JSON',
+      async (fetched) => {
+        fetched[0]?.answer(json(group));
+        await settle();
+        fetched[1]?.answer(new Response('<html>'));
+      },
+    ],
+  ])('are none when %s', async (_case, happen) => {
+    const { fetched, launchAnswers } = launch(returningHost());
+    await happen(fetched);
+    await expect(launchAnswers).resolves.toBeNull();
+  });
+
+  it('are not awaited where nothing was sent', () => {
+    expect(launch({ ...returningHost(), native: true }).launchAnswers).toBeUndefined();
   });
 });
 

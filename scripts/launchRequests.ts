@@ -1,4 +1,4 @@
-import { launchRequestsGlobal } from '../src/api/launchRequests.ts';
+import { launchAnswersGlobal, launchRequestsGlobal } from '../src/api/launchRequests.ts';
 import { groupHostHomeDocument } from '../src/api/operations/groupHostHomeDocument.ts';
 import { groupScheduleDocument } from '../src/api/operations/groupScheduleDocument.ts';
 import { requestHeaders } from '../src/api/requestHeaders.ts';
@@ -27,8 +27,9 @@ const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c
  * They go into `window.keloLaunchRequests`, where the client's first identical
  * request takes each over (src/api/launchRequests.ts); the group's answer is
  * handed over only once the schedule has been sent or found not to go, so the
- * client never sends one of its own beside it. Nothing without a token and a
- * pin, as the client. Written for the oldest web views: no syntax newer than ES5.
+ * client never sends one of its own beside it. Both answers, read from copies,
+ * also go to `window.keloLaunchAnswers`, for the page's drawing of the home
+ * (scripts/homeShell.ts). Nothing without a token and a pin, as the client. Written for the oldest web views: no syntax newer than ES5.
  */
 export function launchRequestsStatements(apiEndpointUrl: string): string {
   return `var sent = (window.${launchRequestsGlobal} = []);
@@ -73,24 +74,50 @@ export function launchRequestsStatements(apiEndpointUrl: string): string {
       return JSON.stringify({ operationName: operationName, variables: variables, query: query });
     };
     if (token && groupPin && window.fetch) {
+      var answered;
+      window.${launchAnswersGlobal} = new Promise(function (resolve) {
+        answered = resolve;
+      });
+      // A body read from a copy taken before the client's own read.
+      var answerOf = function (response) {
+        return response.ok ? response.clone().json() : null;
+      };
       var variables = { token: token, groupPin: groupPin };
       var group = send(bodyOf(${literal(group.name)}, variables, ${literal(group.document)}));
-      group.response = group.response.then(function (response) {
-        if (!response.ok) return response;
-        return response
-          .clone()
-          .json()
-          .then(function (answer) {
-            var groupId = groupIdOf(answer);
-            if (!groupId) return;
-            var variables = { token: token, groupId: groupId };
-            keep(send(bodyOf(${literal(schedule.name)}, variables, ${literal(schedule.document)})));
-          })
-          .then(null, function () {})
-          .then(function () {
+      group.response = group.response.then(
+        function (response) {
+          if (!response.ok) {
+            answered(null);
             return response;
-          });
-      });
+          }
+          return answerOf(response)
+            .then(function (answer) {
+              var groupId = groupIdOf(answer);
+              if (!groupId) return answered(null);
+              var variables = { token: token, groupId: groupId };
+              var schedule = send(bodyOf(${literal(schedule.name)}, variables, ${literal(schedule.document)}));
+              schedule.response.then(answerOf).then(
+                function (scheduleAnswer) {
+                  answered(scheduleAnswer ? { group: answer, schedule: scheduleAnswer } : null);
+                },
+                function () {
+                  answered(null);
+                }
+              );
+              keep(schedule);
+            })
+            .then(null, function () {
+              answered(null);
+            })
+            .then(function () {
+              return response;
+            });
+        },
+        function (error) {
+          answered(null);
+          throw error;
+        }
+      );
       keep(group);
     }`;
 }

@@ -52,11 +52,15 @@ describe('the production bundle on the oldest web views (iOS 15.0, Chrome 88)', 
     expect(places(/react-stack-top-frame/)).toEqual([]);
   });
 
-  it('answers longOffset time-zone names from its entry chunk, for @date-fns/tz', () => {
+  it('answers longOffset time-zone names from its entry chunk or a chunk it imports, for @date-fns/tz', () => {
     // The feature test of src/app/offsetTimeZoneNames.ts; an import for effect alone would have been shaken out.
+    // The page's drawing of the home (src/homeShell.ts) calls it as well, so it may stand in a chunk of both.
+    const imported = [...entry.matchAll(/from\s*["'`]\.\/([^"'`]+\.js)["'`]/g)].map(
+      ([, name = '']) => scripts.get(name) ?? '',
+    );
     expect(
-      /timeZone:(`UTC`|"UTC"),timeZoneName:(`longOffset`|"longOffset")/.test(entry),
-      'the entry chunk carries the time-zone name support',
+      [entry, ...imported].some((code) => /timeZone:(`UTC`|"UTC"),timeZoneName:(`longOffset`|"longOffset")/.test(code)),
+      'the entry chunk, or one it imports, carries the time-zone name support',
     ).toBe(true);
   });
 

@@ -15,9 +15,19 @@ export interface LaunchRequest {
 /** The global the inline script fills, named once for both sides. */
 export const launchRequestsGlobal = 'keloLaunchRequests';
 
+/** The answers of both launch requests, as read from their bodies; null when either failed or did not go. */
+export interface LaunchAnswers {
+  readonly group: unknown;
+  readonly schedule: unknown;
+}
+
+/** The global where the inline script puts them, for index.html's drawing of the group home. */
+export const launchAnswersGlobal = 'keloLaunchAnswers';
+
 declare global {
   interface Window {
     [launchRequestsGlobal]?: LaunchRequest[];
+    [launchAnswersGlobal]?: Promise<LaunchAnswers | null>;
   }
 }
 

@@ -6,6 +6,7 @@ import { LocalStateKey, PageFlow, useLocalState, usePlatform } from '../platform
 import { acceptAppLink, checkCreationLink, type IntakeContext } from './intake/intake';
 import { AppEventsListener } from './listeners/AppEventsListener';
 import { BackButtonListener } from './listeners/BackButtonListener';
+import { HomeShellListener } from './listeners/HomeShellListener';
 import { LandingShellListener } from './listeners/LandingShellListener';
 import { restartAt } from './restartAt';
 import { prepareGroupFlow } from './routes/groupFlow';
@@ -95,6 +96,7 @@ export function AppRoot() {
       <AppEventsListener onActive={onActive} onUrlOpen={onUrlOpen} />
       <BackButtonListener />
       <LandingShellListener />
+      <HomeShellListener />
       <TopRoutes />
     </StartupRoutedContext.Provider>
   );

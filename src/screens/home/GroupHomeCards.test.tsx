@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Assets } from '../../ui';
 import { GroupHomeCards, type GroupHomeCardsProps } from './GroupHomeCards';
 import { groupHomeIcons } from './groupHomeIcons';
-import type { SheetKind } from './sheets/groupHomeSheets';
+import type { SheetKind } from './sheets/sheetRows';
 
 function renderCards(matchTotal: number, cancelledRound?: GroupHomeCardsProps['cancelledRound']) {
   const opened: (SheetKind | 'questions')[] = [];

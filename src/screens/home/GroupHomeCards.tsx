@@ -11,7 +11,8 @@ import {
   StatTile,
   StatType,
 } from '../../ui';
-import { groupHomeSheets, sheetKindsIn, type SheetKind } from './sheets/groupHomeSheets';
+import { groupHomeTexts as texts } from './groupHomeTexts';
+import { sheetKindsIn, sheetRows, type SheetKind } from './sheets/sheetRows';
 import './groupHome.css';
 
 export interface GroupHomeCardsProps {
@@ -27,12 +28,12 @@ export interface GroupHomeCardsProps {
 }
 
 /** The rows of a card that open sheets. */
-function sheetRows(card: 'Member Questions' | undefined, openSheet: (kind: SheetKind) => void) {
+function sheetRowsIn(card: 'Member Questions' | undefined, openSheet: (kind: SheetKind) => void) {
   return sheetKindsIn(card).map((kind) => (
     <ActionRow
       key={kind}
-      icon={groupHomeSheets[kind].icon}
-      name={groupHomeSheets[kind].row}
+      icon={sheetRows[kind].icon}
+      name={sheetRows[kind].row}
       displayType={ActionDisplayType.Cell}
       onClick={() => openSheet(kind)}
       // A sheet drawn ahead then starts to move at the release of the tap.
@@ -55,43 +56,43 @@ export function GroupHomeCards({
   return (
     <>
       {stats?.matchTotal === 0 && (
-        <HeroCard
-          text="Welcome to Kelo. To get started, invite some members 🎉"
-          action="Invite members"
-          background={Assets.heroUnit}
-          onClick={openInvite}
-        />
+        <HeroCard text={texts.welcome} action={texts.inviteMembers} background={Assets.heroUnit} onClick={openInvite} />
       )}
       <HeroCard
-        text={releaseWording === undefined ? 'Matches are paused' : `Matches will be released ${releaseWording} 🔮`}
+        text={releaseWording === undefined ? texts.paused : texts.released(releaseWording)}
         caption={releaseClocks}
       />
       {cancelledRound && (
         <NoticeLine
-          text={`The round of ${cancelledRound.wording} is cancelled.`}
-          action="Undo"
+          text={texts.cancelledRound(cancelledRound.wording)}
+          action={texts.undo}
           onAction={cancelledRound.undo}
         />
       )}
-      <SectionCard label="Member Stats">
+      <SectionCard label={texts.statsCard}>
         <div className="kelo-home-stats">
           <StatTile stat={stats?.matchTotal ?? 0} type={StatType.MatchTotal} />
           <StatTile stat={stats?.meetupRate ?? 0} type={StatType.MeetupRate} />
         </div>
       </SectionCard>
-      <SectionCard label="Group Settings">{sheetRows(undefined, openSheet)}</SectionCard>
-      <SectionCard label="Member Questions">
+      <SectionCard label={texts.settingsCard}>{sheetRowsIn(undefined, openSheet)}</SectionCard>
+      <SectionCard label={texts.questionsCard}>
         <ActionRow
           icon={Assets.editGray}
-          name="Edit member questions"
+          name={texts.editQuestions}
           displayType={ActionDisplayType.Cell}
           onClick={editQuestions}
         />
-        {sheetRows('Member Questions', openSheet)}
+        {sheetRowsIn('Member Questions', openSheet)}
       </SectionCard>
-      <SectionCard label="Members">
+      <SectionCard label={texts.membersCard}>
         {members?.length === 0 && (
-          <EmptyState icon="😶" message="No one here yet..." action="Invite members" onClick={openInvite} />
+          <EmptyState
+            icon={texts.noMembersIcon}
+            message={texts.noMembers}
+            action={texts.inviteMembers}
+            onClick={openInvite}
+          />
         )}
         {members?.map((member, index) => (
           <MemberCell key={member.id ?? `#${index}`} name={member.name ?? ''} attributes={member.attributes ?? []} />

@@ -10,6 +10,7 @@ import {
   PageFrame,
   Toast,
   createSheetSwitch,
+  releaseHomeShell,
   useToastState,
   type RefreshRequest,
 } from '../../ui';
@@ -21,7 +22,7 @@ import { useHomeNotices } from './homeNotices';
 import { inviteLink } from './inviteLink';
 import { releaseWording } from './releaseWording';
 import { decideSharingOffered, useSharingOffered } from './sharingOffered';
-import type { SheetKind } from './sheets/groupHomeSheets';
+import type { SheetKind } from './sheets/sheetRows';
 import { GroupHomeSheets } from './sheets/GroupHomeSheets';
 import { useGroupKeys } from './useGroupKeys';
 import { useScheduleActions } from './useScheduleActions';
@@ -78,9 +79,16 @@ export function GroupHomeScreen() {
 
   const failed = !group && !groupQuery.loading && (groupQuery.error !== undefined || groupQuery.answered);
   const notStored = !group && !groupQuery.loading && !failed && keys.missing;
+  // The page's own drawing of the home gives way once this one is drawn beneath it.
+  const drawnContent = group !== undefined || failed || notStored;
 
   return (
-    <PageFrame title={group?.groupName ?? ''} displayType={PageDisplayType.CardContainer} refreshHandler={refresh}>
+    <PageFrame
+      title={group?.groupName ?? ''}
+      displayType={PageDisplayType.CardContainer}
+      refreshHandler={refresh}
+      onDrawn={drawnContent ? releaseHomeShell : undefined}
+    >
       {/* From the keys' reads on: a launch that asked for the group ahead finds it in by then, and draws no overlay at all. */}
       <LoadingOverlay open={keys.read && !group && !failed && !notStored} message="Loading ..." />
       <ContentColumn>

@@ -31,6 +31,8 @@ export interface PageFrameProps {
   refreshHandler?: (request: RefreshRequest) => void;
   /** Takes the back button's tap in place of going back, for a page that asks first. */
   onBack?: () => void;
+  /** Called once, in the frame after the page is drawn with its pictures, counting from when it is given. */
+  onDrawn?: () => void;
   children?: ReactNode;
 }
 
@@ -61,6 +63,7 @@ export function PageFrame({
   displayType,
   refreshHandler,
   onBack,
+  onDrawn,
   children,
 }: PageFrameProps) {
   // The collapsing large title is an iOS idiom; Material pages keep the title in the bar.
@@ -78,6 +81,11 @@ export function PageFrame({
     if (!offersRefresh || drawn || !element) return;
     return whenDrawn(element, () => setDrawn(true), { pictures: false });
   }, [offersRefresh, drawn]);
+  useEffect(() => {
+    const element = page.current;
+    if (!onDrawn || !element) return;
+    return whenDrawn(element, onDrawn);
+  }, [onDrawn]);
   const headers = useMemo<PageHeaders>(
     () => ({
       bars: () => [headerBar.current, largeTitleBar.current].filter((bar): bar is HTMLIonHeaderElement => bar !== null),

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { SheetSwitchView, type SheetSwitch } from '../../../ui';
 import { useBackButtonCloses } from '../useBackButtonCloses';
-import { groupHomeSheets, sheetKinds, type SheetKind } from './groupHomeSheets';
+import { groupHomeSheets } from './groupHomeSheets';
+import { sheetKinds, type SheetKind } from './sheetRows';
 import { SheetNeedsContext, type SheetNeeds } from './sheetNeeds';
 
 export interface GroupHomeSheetsProps {

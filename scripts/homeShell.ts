@@ -1,0 +1,93 @@
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
+import { launchAnswersGlobal } from '../src/api/launchRequests.ts';
+import { homeShellId, homeShellSheetAttribute } from '../src/ui/page/homeShellId.ts';
+
+// A returning host's group home, drawn on the web by a second entry of the
+// build (src/homeShell.ts) from the answers that index.html's script sent for
+// with the page, while the app's first chunk is still on its way. The page
+// holds an empty element for it; the script loads the entry and its style
+// sheets only when it has sent the group's requests. The development server
+// draws none: its modules come one by one, after the app's own.
+
+const entryName = 'homeShell';
+const entrySource = 'src/homeShell.ts';
+
+/** The meta element that names the entry's script and style sheets, for the inline script. */
+export const homeShellFilesMeta = 'kelo-home-shell-files';
+
+type Chunk = Rolldown.OutputChunk;
+
+/** The entry's script, then the style sheets of it and of every chunk it imports. */
+function shellFiles(chunks: readonly Chunk[]): string[] {
+  const entry = chunks.find((chunk) => chunk.isEntry && chunk.name === entryName);
+  if (!entry) throw new Error(`The build has no ${entryName} entry`);
+  const sheets = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (chunk: Chunk) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    chunk.viteMetadata?.importedCss.forEach((sheet) => sheets.add(sheet));
+    for (const imported of chunk.imports) {
+      const next = chunks.find((candidate) => candidate.fileName === imported);
+      if (next) visit(next);
+    }
+  };
+  visit(entry);
+  return [entry.fileName, ...sheets];
+}
+
+/**
+ * Statements of index.html's inline script, after the launch requests: when
+ * they went, the entry is loaded as a module and its style sheets are linked
+ * (marked, so that the entry waits for them). Written for the oldest web views.
+ */
+export const homeShellStatements = `if (window.${launchAnswersGlobal}) {
+    var shellFiles = document.querySelector('meta[name="${homeShellFilesMeta}"]');
+    var shellNames = shellFiles ? shellFiles.getAttribute('content').split(' ') : [];
+    for (var s = 0; s < shellNames.length; s++) {
+      if (!shellNames[s]) continue;
+      var shellSheet = shellNames[s].slice(-4) === '.css';
+      var shellFile = document.createElement(shellSheet ? 'link' : 'script');
+      if (shellSheet) {
+        shellFile.rel = 'stylesheet';
+        shellFile.href = shellNames[s];
+        shellFile.setAttribute('${homeShellSheetAttribute}', '');
+      } else {
+        shellFile.type = 'module';
+        shellFile.src = shellNames[s];
+      }
+      shellFile.crossOrigin = '';
+      document.head.appendChild(shellFile);
+    }
+  }`;
+
+/** Adds the entry to the web build, and its element and files to index.html. */
+export function homeShellPlugin(): Plugin {
+  let base = '/';
+  return {
+    name: 'kelo-home-shell',
+    apply: 'build',
+    config: () => ({ build: { rolldownOptions: { input: { index: 'index.html', [entryName]: entrySource } } } }),
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
+        const files = shellFiles(chunks).map((file) => `${base}${file}`);
+        const tags: HtmlTagDescriptor[] = [
+          // Before the inline script that reads it.
+          { tag: 'meta', attrs: { name: homeShellFilesMeta, content: files.join(' ') }, injectTo: 'head-prepend' },
+          {
+            tag: 'div',
+            attrs: { id: homeShellId, class: 'kelo-home-shell', hidden: true, 'aria-hidden': 'true', inert: true },
+            injectTo: 'body-prepend',
+          },
+        ];
+        return tags;
+      },
+    },
+  };
+}

@@ -1,0 +1,13 @@
+// The second entry of the web build, which index.html loads for a returning
+// host beside the first chunk: the group home drawn in plain elements from the
+// answers the page sent for, before the app's code is in. It takes in only the
+// home's wording and its drawing, none of React or Ionic.
+import './ui/widgets/widgets.css';
+import './screens/home/groupHome.css';
+import './screens/home/shell/homeShell.css';
+import { supportOffsetTimeZoneNames } from './app/offsetTimeZoneNames';
+import { showHomeShell } from './screens/home/shell/showHomeShell';
+
+// The release is worded on zones' clocks, as on the app's home.
+supportOffsetTimeZoneNames();
+showHomeShell().catch(() => undefined);
