@@ -8,6 +8,7 @@ import { homeShellPlugin } from './scripts/homeShell.ts';
 import { ionicElementsOnUsePlugin } from './scripts/ionicElementsOnUse.ts';
 import { isLandingShellPicture, landingShellPlugin } from './scripts/landingShell.ts';
 import { launchPreloadPlugin } from './scripts/launchPreload.ts';
+import { launchScriptPlugin } from './scripts/launchRequests.ts';
 import { buildTargets, webViewList } from './scripts/webViewFloor.ts';
 import { readSettings, SettingsError, type Settings } from './src/settings.ts';
 
@@ -49,8 +50,9 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       ionicElementsOnUsePlugin(),
+      launchScriptPlugin(settings),
       contentSecurityPolicyPlugin(settings),
-      landingShellPlugin(settings),
+      landingShellPlugin(),
       homeShellPlugin(),
       launchPreloadPlugin(),
       appMarkInlinePlugin(fileURLToPath(new URL('./public/favicon.svg', import.meta.url))),

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { landingTexts } from '../src/screens/landing/landingTexts.ts';
 import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
 import { isLandingShellPicture, landingShellScript, landingShellTag } from './landingShell.ts';
+import { launchScript } from './launchRequests.ts';
 import { groupFlowFilesMeta } from './launchPreload.ts';
 
 interface Start {
@@ -67,7 +68,7 @@ function runScript(start: PreloadStart): { classes: string[]; links: Link[]; fir
       return value ?? null;
     },
   });
-  runInNewContext(landingShellScript(endpoint), {
+  runInNewContext(landingShellScript, {
     document: {
       documentElement: root,
       querySelector: (selector: string) => {
@@ -171,11 +172,11 @@ describe('the landing shell script', () => {
     expect(runScript(start).links).toEqual([]);
   });
 
-  it('is the one inline script the policy allows', () => {
-    const hash = createHash('sha256').update(landingShellScript(endpoint)).digest('base64');
+  it('is, with the launch script, one of the two inline scripts the policy allows', () => {
+    const hash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
     const policy = contentSecurityPolicy({ apiEndpointUrl: endpoint } as never);
     expect(policy.split('; ').find((directive) => directive.startsWith('script-src'))).toBe(
-      `script-src 'self' 'sha256-${hash}'`,
+      `script-src 'self' ${hash(launchScript(endpoint))} ${hash(landingShellScript)}`,
     );
   });
 });

@@ -1,10 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
 import { landingTexts } from '../src/screens/landing/landingTexts.ts';
-import type { Settings } from '../src/settings.ts';
 import { groupFlowFilesMeta } from './launchPreload.ts';
-import { homeShellStatements } from './homeShell.ts';
-import { launchRequestsStatements } from './launchRequests.ts';
 import { landingShellId } from '../src/ui/page/landingShellId.ts';
 
 // The landing drawn by index.html itself, so that its content shows while the
@@ -25,10 +22,9 @@ export function isLandingShellPicture(file: string): boolean {
   return Object.values(pictures).some((source) => file.replaceAll('\\', '/').endsWith(`/${source}`));
 }
 
-// Runs before the body is parsed. For a returning host of the group home (on
-// the web, where the stored page is in web storage), it sends the group and its
-// schedule at once (scripts/launchRequests.ts), and preloads the group flow's
-// files, which the build names (scripts/launchPreload.ts), once the first chunk
+// Runs before the body is parsed. For a returning host of the group home, whose
+// group and schedule the page's first script has sent (scripts/launchRequests.ts)
+// on the web, it preloads the group flow's files, which the build names (scripts/launchPreload.ts), once the first chunk
 // is in: sooner, they would slow it on a slow line; later, after start-up, they
 // would wait for it. The page takes the Ionic mode Ionic is about to choose (its
 // config from the address and the session, then the user agent). A returning
@@ -36,7 +32,7 @@ export function isLandingShellPicture(file: string): boolean {
 // otherwise it draws in that mode and with the artwork of the phone's platform,
 // as the app does.
 // Written for the oldest web views: no syntax newer than ES5.
-export const landingShellScript = (apiEndpointUrl: string) => `(function () {
+export const landingShellScript = `(function () {
   var root = document.documentElement;
   var path = location.pathname;
   var page = null;
@@ -46,10 +42,6 @@ export const landingShellScript = (apiEndpointUrl: string) => `(function () {
   var landing = path === '/' || path === '/landing' || path.indexOf('/landing/') === 0;
   var bridge = window.Capacitor;
   var native = !!(bridge && bridge.isNativePlatform && bridge.isNativePlatform());
-  if (page === 'GroupHomePage' && !native) {
-    ${launchRequestsStatements(apiEndpointUrl)}
-    ${homeShellStatements}
-  }
   if (page === 'GroupHomePage') {
     var preload = function () {
       var named = document.querySelector('meta[name="${groupFlowFilesMeta}"]');
@@ -103,10 +95,8 @@ export const landingShellScript = (apiEndpointUrl: string) => `(function () {
   root.className += ' ' + mode + (ios ? ' kelo-shell-ios' : '');
 })();`;
 
-/** The policy's source expression that allows exactly the script above, for this endpoint. */
-export function landingShellScriptHash(apiEndpointUrl: string): string {
-  return `'sha256-${createHash('sha256').update(landingShellScript(apiEndpointUrl)).digest('base64')}'`;
-}
+/** The policy's source expression that allows exactly the script above. */
+export const landingShellScriptHash = `'sha256-${createHash('sha256').update(landingShellScript).digest('base64')}'`;
 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -152,7 +142,7 @@ function pictureUrls(context: IndexHtmlTransformContext, base: string): Pictures
 }
 
 /** Adds the landing shell, and the script that decides whether it shows, to index.html. */
-export function landingShellPlugin({ apiEndpointUrl }: Pick<Settings, 'apiEndpointUrl'>): Plugin {
+export function landingShellPlugin(): Plugin {
   let base = '/';
   return {
     name: 'kelo-landing-shell',
@@ -164,7 +154,7 @@ export function landingShellPlugin({ apiEndpointUrl }: Pick<Settings, 'apiEndpoi
       handler: (_html, context) => {
         const urls = pictureUrls(context, base);
         return [
-          { tag: 'script', children: landingShellScript(apiEndpointUrl), injectTo: 'head' },
+          { tag: 'script', children: landingShellScript, injectTo: 'head' },
           // The web's artwork and the background are asked for with the style sheet, not after it.
           ...[urls.landingBlob, urls.welcomeAndroid].map((href) => ({
             tag: 'link',

@@ -8,6 +8,7 @@ import { groupScheduleOperation } from '../src/api/operations/groupSchedule.ts';
 import { createFetchTransport } from '../src/api/transport.ts';
 import type { LaunchAnswers, LaunchRequest } from '../src/api/launchRequests.ts';
 import { landingShellScript } from './landingShell.ts';
+import { launchScript } from './launchRequests.ts';
 import { lintSnippet } from './lintSnippet.ts';
 
 const endpoint = 'https://api.example.org/graphql';
@@ -68,7 +69,7 @@ function launch(start: Start) {
     matchMedia: () => ({ matches: true }),
   } as Record<string, unknown>;
   page.window = page;
-  runInNewContext(landingShellScript(endpoint), page);
+  runInNewContext(launchScript(endpoint), page);
   return {
     fetched,
     launchRequests: page.keloLaunchRequests as LaunchRequest[] | undefined,
@@ -254,16 +255,19 @@ describe('the answers kept for the page’s drawing of the home', () => {
   });
 });
 
-describe('index.html’s inline script', () => {
+describe.each([
+  ['the launch script', launchScript(endpoint)],
+  ['the landing shell script', landingShellScript],
+])('index.html’s inline scripts: %s', (_name, script) => {
   it('has no syntax newer than ES5, for the oldest web views', () => {
-    const messages = new Linter().verify(landingShellScript(endpoint), {
+    const messages = new Linter().verify(script, {
       languageOptions: { ecmaVersion: 5, sourceType: 'script' },
     });
     expect(messages.filter((message) => message.fatal)).toEqual([]);
   });
 
   it('uses no browser feature the oldest web views lack', async () => {
-    const messages = await lintSnippet(landingShellScript(endpoint), 'src/inlineScript.ts');
+    const messages = await lintSnippet(script, 'src/inlineScript.ts');
     const lacking = messages.filter(
       (message) =>
         message.ruleId?.startsWith('compat/') ||

@@ -1,7 +1,11 @@
+import { createHash } from 'node:crypto';
+import type { Plugin } from 'vite';
 import { launchAnswersGlobal, launchRequestsGlobal } from '../src/api/launchRequests.ts';
 import { groupHostHomeDocument } from '../src/api/operations/groupHostHomeDocument.ts';
 import { groupScheduleDocument } from '../src/api/operations/groupScheduleDocument.ts';
 import { requestHeaders } from '../src/api/requestHeaders.ts';
+import type { Settings } from '../src/settings.ts';
+import { homeShellStatements } from './homeShell.ts';
 
 /** An operation as the client sends it: named as its document names it. */
 function operation(document: string) {
@@ -16,8 +20,8 @@ const schedule = operation(groupScheduleDocument);
 const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 /**
- * Statements of index.html's inline script for a returning host of the group
- * home on the web (the caller checks the stored page, and that no phone's
+ * Statements of index.html's first script for a returning host of the group
+ * home on the web (the script checks the stored page, and that no phone's
  * bridge is there: on a phone the token is in the Keychain or Keystore, not in
  * web storage). They send the group with the page, and its schedule as soon
  * as the group's id is in, while the first chunk is still on its way: the very
@@ -120,4 +124,38 @@ export function launchRequestsStatements(apiEndpointUrl: string): string {
       );
       keep(group);
     }`;
+}
+
+/**
+ * index.html's first script, ahead of the page's style sheet, which a script
+ * after it would wait for: on the web, a returning host's group goes out with
+ * the first bytes of the page, and the drawing of the home is loaded when it
+ * did (scripts/homeShell.ts). Written for the oldest web views: no syntax newer than ES5.
+ */
+export const launchScript = (apiEndpointUrl: string) => `(function () {
+  var page = null;
+  try {
+    page = localStorage.getItem('CapacitorStorage.page');
+  } catch (error) {}
+  var bridge = window.Capacitor;
+  if (page !== 'GroupHomePage' || (bridge && bridge.isNativePlatform && bridge.isNativePlatform())) return;
+  ${launchRequestsStatements(apiEndpointUrl)}
+  ${homeShellStatements}
+})();`;
+
+/** The policy's source expression that allows exactly that script, for this endpoint. */
+export function launchScriptHash(apiEndpointUrl: string): string {
+  return `'sha256-${createHash('sha256').update(launchScript(apiEndpointUrl)).digest('base64')}'`;
+}
+
+/**
+ * Puts the script first in the head, right after the policy: this plugin comes
+ * before the policy's in the list, and Vite writes the head's first tags of
+ * later plugins ahead of earlier ones'.
+ */
+export function launchScriptPlugin({ apiEndpointUrl }: Pick<Settings, 'apiEndpointUrl'>): Plugin {
+  return {
+    name: 'kelo-launch-script',
+    transformIndexHtml: () => [{ tag: 'script', children: launchScript(apiEndpointUrl), injectTo: 'head-prepend' }],
+  };
 }

@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test';
 import { groupSeed, seedDevice } from '../device';
-import { launchRequestsGlobal } from '../../src/api/launchRequests';
+import { launchAnswersGlobal, launchRequestsGlobal } from '../../src/api/launchRequests';
 import { graphqlBody } from '../graphqlRequest';
 import { createHomeGroup } from '../homeSetup';
 import { releaseBanner } from '../screenJourneys';
@@ -75,6 +75,9 @@ test('on a phone the page sends nothing itself, even beside web storage that hol
   const page = await phone.launch();
   await expect(page.locator('.kelo-member-cell')).toHaveCount(2);
   expect(await page.evaluate((name) => name in window, launchRequestsGlobal)).toBe(false);
+  // Nor does it draw the home itself: there are no answers of its own to draw it from.
+  expect(await page.evaluate((name) => name in window, launchAnswersGlobal)).toBe(false);
+  expect(await page.locator('script[src*="homeShell"]').count()).toBe(0);
   expect(operations).toEqual(['groupHostHome', 'groupSchedule']);
   // The group came through the bridge's stores.
   expect(phone.callsTo('SecureStoragePlugin', 'get').length).toBeGreaterThan(0);

@@ -58,7 +58,7 @@ describe('the drawing of the group home from the launch answers', () => {
     ]);
   });
 
-  it('waits for its style sheets, and draws nothing when one fails', async () => {
+  it('waits for its style sheets, and gives up when one fails', async () => {
     const [loading, failing] = [sheetLink(), sheetLink()];
     const shell = pageWith({ group: groupAnswer, schedule: scheduleAnswer }, [loading]);
     const shown = showHomeShell();
@@ -73,8 +73,7 @@ describe('the drawing of the group home from the launch answers', () => {
     await settled();
     failing.dispatchEvent(new Event('error'));
     await failed;
-    expect(again()?.hidden).toBe(true);
-    expect(again()?.childElementCount).toBe(0);
+    expect(again()).toBeNull();
   });
 
   it.each<[string, LaunchAnswers | null | undefined]>([
@@ -86,11 +85,10 @@ describe('the drawing of the group home from the launch answers', () => {
     ],
     ['a schedule answer without data', { group: groupAnswer, schedule: { data: null } }],
     ['an answer that is no record', { group: [groupAnswer], schedule: scheduleAnswer }],
-  ])('draws nothing after %s', async (_, answers) => {
+  ])('draws nothing after %s, and takes its element away for start-up to go on', async (_, answers) => {
     const shell = pageWith(answers);
     await showHomeShell();
-    expect(shell()?.hidden).toBe(true);
-    expect(shell()?.childElementCount).toBe(0);
+    expect(shell()).toBeNull();
   });
 
   it('draws nothing once the app has taken its element away', async () => {

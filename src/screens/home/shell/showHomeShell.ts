@@ -38,17 +38,22 @@ function sheetLoaded(link: HTMLLinkElement): Promise<boolean> {
 /**
  * Draws a returning host's group home into index.html's element for it, from
  * the answers that the page's script sent for, once its style sheets are in.
- * Nothing when the answers fail or give too little, or when the app has
- * already taken the element away.
+ * When the answers fail or give too little, it takes the element away instead;
+ * nothing when the app has done so already.
  */
 export async function showHomeShell(): Promise<void> {
-  const answers = await window[launchAnswersGlobal];
-  const content = answers && homeShellContent(answers, Intl.DateTimeFormat().resolvedOptions().timeZone);
-  if (!content) return;
-  const sheets = document.querySelectorAll<HTMLLinkElement>(`link[${homeShellSheetAttribute}]`);
-  const loaded = await Promise.all(Array.from(sheets, sheetLoaded));
-  const shell = document.getElementById(homeShellId);
-  if (!shell || loaded.includes(false)) return;
-  shell.replaceChildren(...homeShellPage(content));
-  shell.hidden = false;
+  try {
+    const answers = await window[launchAnswersGlobal];
+    const content = answers && homeShellContent(answers, Intl.DateTimeFormat().resolvedOptions().timeZone);
+    const sheets = document.querySelectorAll<HTMLLinkElement>(`link[${homeShellSheetAttribute}]`);
+    const loaded = content && (await Promise.all(Array.from(sheets, sheetLoaded)));
+    const shell = document.getElementById(homeShellId);
+    if (!shell || !content || !loaded || loaded.includes(false)) return;
+    shell.replaceChildren(...homeShellPage(content));
+    shell.hidden = false;
+  } finally {
+    // Given up: start-up, which waits for the drawing (src/app/afterHomeShellDrawn.ts), goes on at once.
+    const shell = document.getElementById(homeShellId);
+    if (shell?.hidden) shell.remove();
+  }
 }
