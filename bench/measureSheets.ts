@@ -48,7 +48,8 @@ const restTimeoutMs = 10_000;
 
 async function launchIdle(page: Page, plan: SheetPlan, row: string): Promise<{ x: number; y: number }> {
   await page.goto(plan.url, { waitUntil: 'commit' });
-  const target = page.getByText(row, { exact: true }).first();
+  // The app's row: the page's own drawing of the home, which shows the same rows until the app's is drawn, opens nothing.
+  const target = page.locator('ion-router-outlet').getByText(row, { exact: true }).first();
   await target.waitFor({ state: 'visible', timeout: launchTimeoutMs });
   await page.waitForLoadState('networkidle', { timeout: launchTimeoutMs }).catch(() => undefined);
   await target.scrollIntoViewIfNeeded();

@@ -37,9 +37,9 @@ function shellFiles(chunks: readonly Chunk[]): string[] {
 }
 
 /**
- * Statements of index.html's inline script, after the launch requests: when
- * they went, the entry is loaded as a module and its style sheets are linked
- * (marked, so that the entry waits for them). Written for the oldest web views.
+ * Statements of index.html's first script, after the launch requests: when
+ * they went, the entry is loaded as a module and its style sheets preloaded
+ * (marked, for the entry to apply). Written for the oldest web views.
  */
 export const homeShellStatements = `if (window.${launchAnswersGlobal}) {
     var shellFiles = document.querySelector('meta[name="${homeShellFilesMeta}"]');
@@ -49,7 +49,9 @@ export const homeShellStatements = `if (window.${launchAnswersGlobal}) {
       var shellSheet = shellNames[s].slice(-4) === '.css';
       var shellFile = document.createElement(shellSheet ? 'link' : 'script');
       if (shellSheet) {
-        shellFile.rel = 'stylesheet';
+        // Preloaded, not applied: a style sheet would hold up the page's next script.
+        shellFile.rel = 'preload';
+        shellFile.as = 'style';
         shellFile.href = shellNames[s];
         shellFile.setAttribute('${homeShellSheetAttribute}', '');
       } else {

@@ -29,11 +29,21 @@ function pageWith(answers: LaunchAnswers | null | undefined, sheets: HTMLLinkEle
 /** Until the drawing waits on its sheets' events. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-function sheetLink(): HTMLLinkElement {
+/** A style sheet as the page's script preloads it. */
+function sheetLink(href: string): HTMLLinkElement {
   const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'style';
+  link.href = href;
   link.setAttribute(homeShellSheetAttribute, '');
   return link;
 }
+
+/** The style sheet the drawing applied for a preloaded one. */
+const applied = (href: string) =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].find((link) =>
+    link.href.endsWith(href),
+  );
 
 describe('the drawing of the group home from the launch answers', () => {
   beforeEach(() => {
@@ -58,20 +68,20 @@ describe('the drawing of the group home from the launch answers', () => {
     ]);
   });
 
-  it('waits for its style sheets, and gives up when one fails', async () => {
-    const [loading, failing] = [sheetLink(), sheetLink()];
+  it('applies its preloaded style sheets and waits for them, and gives up when one fails', async () => {
+    const [loading, failing] = [sheetLink('/a.css'), sheetLink('/b.css')];
     const shell = pageWith({ group: groupAnswer, schedule: scheduleAnswer }, [loading]);
     const shown = showHomeShell();
     await settled();
     expect(shell()?.hidden).toBe(true);
-    loading.dispatchEvent(new Event('load'));
+    applied('/a.css')?.dispatchEvent(new Event('load'));
     await shown;
     expect(shell()?.hidden).toBe(false);
 
     const again = pageWith({ group: groupAnswer, schedule: scheduleAnswer }, [failing]);
     const failed = showHomeShell();
     await settled();
-    failing.dispatchEvent(new Event('error'));
+    applied('/b.css')?.dispatchEvent(new Event('error'));
     await failed;
     expect(again()).toBeNull();
   });

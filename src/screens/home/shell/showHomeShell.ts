@@ -27,8 +27,13 @@ export function homeShellContent(answers: LaunchAnswers, phoneZone: string): Hom
   };
 }
 
-function sheetLoaded(link: HTMLLinkElement): Promise<boolean> {
-  if (link.sheet) return Promise.resolve(true);
+/** Applies a style sheet that the page preloaded; true once it is in. */
+function sheetApplied(preload: HTMLLinkElement): Promise<boolean> {
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.crossOrigin = preload.crossOrigin;
+  link.href = preload.href;
+  document.head.append(link);
   return new Promise((resolve) => {
     link.addEventListener('load', () => resolve(true), { once: true });
     link.addEventListener('error', () => resolve(false), { once: true });
@@ -46,7 +51,7 @@ export async function showHomeShell(): Promise<void> {
     const answers = await window[launchAnswersGlobal];
     const content = answers && homeShellContent(answers, Intl.DateTimeFormat().resolvedOptions().timeZone);
     const sheets = document.querySelectorAll<HTMLLinkElement>(`link[${homeShellSheetAttribute}]`);
-    const loaded = content && (await Promise.all(Array.from(sheets, sheetLoaded)));
+    const loaded = content && (await Promise.all(Array.from(sheets, sheetApplied)));
     const shell = document.getElementById(homeShellId);
     if (!shell || !content || !loaded || loaded.includes(false)) return;
     shell.replaceChildren(...homeShellPage(content));
