@@ -5,9 +5,12 @@
 import './ui/widgets/widgets.css';
 import './screens/home/groupHome.css';
 import './screens/home/shell/homeShell.css';
+import { warmUpDateFormats } from './app/dateFormatsWarmUp';
 import { supportOffsetTimeZoneNames } from './app/offsetTimeZoneNames';
 import { showHomeShell } from './screens/home/shell/showHomeShell';
 
-// The release is worded on zones' clocks, as on the app's home.
+// The release is worded on zones' clocks, as on the app's home; the web view's
+// zone data is set up by a worker while the answers are on their way.
 supportOffsetTimeZoneNames();
+warmUpDateFormats();
 showHomeShell().catch(() => undefined);

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { warmUpDateFormats } from './dateFormatsWarmUp';
+
+/** The module as a page loads it: one start per page. */
+async function freshPage() {
+  vi.resetModules();
+  return (await import('./dateFormatsWarmUp')).warmUpDateFormats;
+}
 
 class FakeWorker extends EventTarget {
   static made: { url: string; options: WorkerOptions | undefined; worker: FakeWorker }[] = [];
@@ -19,10 +24,11 @@ describe('warmUpDateFormats', () => {
     FakeWorker.made = [];
   });
 
-  it('starts one module worker and ends it once it reports, or once it fails', () => {
+  it('starts one module worker and ends it once it reports, or once it fails', async () => {
     vi.stubGlobal('Worker', FakeWorker);
     for (const outcome of ['message', 'error']) {
       FakeWorker.made = [];
+      const warmUpDateFormats = await freshPage();
       warmUpDateFormats();
       expect(FakeWorker.made).toHaveLength(1);
       const [{ url, options, worker }] = FakeWorker.made as [(typeof FakeWorker.made)[number]];
@@ -34,9 +40,18 @@ describe('warmUpDateFormats', () => {
     }
   });
 
-  it('leaves the first format to pay where there are no workers, or where one is refused', () => {
+  it('starts it once however often it is asked, as both entries of the build do', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    const warmUpDateFormats = await freshPage();
+    warmUpDateFormats();
+    warmUpDateFormats();
+    expect(FakeWorker.made).toHaveLength(1);
+  });
+
+  it('leaves the first format to pay where there are no workers, or where one is refused', async () => {
     vi.stubGlobal('Worker', undefined);
-    expect(() => warmUpDateFormats()).not.toThrow();
+    expect((await freshPage())()).toBeUndefined();
+    const warmUpDateFormats = await freshPage();
     vi.stubGlobal(
       'Worker',
       class extends EventTarget {

@@ -1,3 +1,5 @@
+let warmUpStarted = false;
+
 /**
  * The web view's first date format with a time zone sets up its locale and zone
  * data, some 20 ms of main-thread work on a fast machine and several times that
@@ -7,7 +9,9 @@
  * missing or refused, the first format pays as before.
  */
 export function warmUpDateFormats(): void {
-  if (typeof Worker === 'undefined') return;
+  // Both entries of the web build ask (src/homeShell.ts first, on a returning host's launch); one worker does.
+  if (warmUpStarted || typeof Worker === 'undefined') return;
+  warmUpStarted = true;
   try {
     const worker = new Worker(new URL('./dateFormatsWarmUp.worker.ts', import.meta.url), { type: 'module' });
     const stop = () => worker.terminate();

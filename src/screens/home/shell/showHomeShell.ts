@@ -48,10 +48,12 @@ function sheetApplied(preload: HTMLLinkElement): Promise<boolean> {
  */
 export async function showHomeShell(): Promise<void> {
   try {
+    // Applied while the answers are on their way; they style nothing but the drawing and the home's cards.
+    const sheets = document.querySelectorAll<HTMLLinkElement>(`link[${homeShellSheetAttribute}]`);
+    const applied = Promise.all(Array.from(sheets, sheetApplied));
     const answers = await window[launchAnswersGlobal];
     const content = answers && homeShellContent(answers, Intl.DateTimeFormat().resolvedOptions().timeZone);
-    const sheets = document.querySelectorAll<HTMLLinkElement>(`link[${homeShellSheetAttribute}]`);
-    const loaded = content && (await Promise.all(Array.from(sheets, sheetApplied)));
+    const loaded = content && (await applied);
     const shell = document.getElementById(homeShellId);
     if (!shell || !content || !loaded || loaded.includes(false)) return;
     shell.replaceChildren(...homeShellPage(content));
