@@ -259,6 +259,16 @@ test.describe("a returning host's group home that the built page draws before th
     });
   }
 
+  test('is not drawn where a restart opens a page inside the home', async ({ page, openApp }) => {
+    const group = await createHomeGroup('Deep Club', 2);
+    await seedDevice(page, groupSeed(group));
+    await page.route(entryChunk, (route) => route.abort());
+    await openApp(`/group/${group.groupPin}/questions`);
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator(drawing)).toBeHidden();
+    await expect(page.locator(`${drawing} *`)).toHaveCount(0);
+  });
+
   test('is not drawn for a group the service refuses', async ({ page, openApp }) => {
     const group = await createHomeGroup('Refused Club', 2);
     await seedDevice(page, groupSeed(group));

@@ -39,9 +39,11 @@ function shellFiles(chunks: readonly Chunk[]): string[] {
 /**
  * Statements of index.html's first script, after the launch requests: when
  * they went, the entry is loaded as a module and its style sheets preloaded
- * (marked, for the entry to apply). Written for the oldest web views.
+ * (marked, for the entry to apply). Not where a restart opens a page inside a
+ * group home ("/group/PIN/questions"), which start-up keeps, so the home would
+ * only flash before it. Written for the oldest web views.
  */
-export const homeShellStatements = `if (window.${launchAnswersGlobal}) {
+export const homeShellStatements = `if (window.${launchAnswersGlobal} && !/^\\/group\\/[^\\/]+\\/./.test(location.pathname)) {
     var shellFiles = document.querySelector('meta[name="${homeShellFilesMeta}"]');
     var shellNames = shellFiles ? shellFiles.getAttribute('content').split(' ') : [];
     for (var s = 0; s < shellNames.length; s++) {

@@ -8,6 +8,7 @@ import { groupScheduleOperation } from '../src/api/operations/groupSchedule.ts';
 import { createFetchTransport } from '../src/api/transport.ts';
 import type { LaunchAnswers, LaunchRequest } from '../src/api/launchRequests.ts';
 import { landingShellScript } from './landingShell.ts';
+import { homeShellFilesMeta } from './homeShell.ts';
 import { launchScript } from './launchRequests.ts';
 import { lintSnippet } from './lintSnippet.ts';
 
@@ -22,6 +23,19 @@ interface Start {
   native?: boolean;
   storageThrows?: boolean;
   noFetch?: boolean;
+  path?: string;
+  /** What the build names in the meta element of the drawing's files. */
+  shellFiles?: string;
+}
+
+interface Added {
+  tag: string;
+  rel?: string;
+  as?: string;
+  type?: string;
+  href?: string;
+  src?: string;
+  attributes: Record<string, string>;
 }
 
 interface Sent {
@@ -45,14 +59,21 @@ function launch(start: Start) {
   const fetched: Sent[] = [];
   const fetchFake = (url: string, init: RequestInit) =>
     new Promise<Response>((answer, fail) => fetched.push({ url, init, answer, fail }));
+  const added: Added[] = [];
   const page = {
     document: {
       documentElement: { className: '' },
-      querySelector: () => null,
-      createElement: () => ({}),
-      head: { appendChild: () => undefined },
+      querySelector: (selector: string) =>
+        start.shellFiles !== undefined && selector === `meta[name="${homeShellFilesMeta}"]`
+          ? { getAttribute: () => start.shellFiles }
+          : null,
+      createElement: (tag: string) => {
+        const attributes: Record<string, string> = {};
+        return { tag, attributes, setAttribute: (name: string, value: string) => (attributes[name] = value) };
+      },
+      head: { appendChild: (element: Added) => added.push(element) },
     },
-    location: { pathname: '/', search: '' },
+    location: { pathname: start.path ?? '/', search: '' },
     localStorage: {
       getItem: (key: string) => {
         if (start.storageThrows) throw new Error('storage is off');
@@ -71,6 +92,7 @@ function launch(start: Start) {
   page.window = page;
   runInNewContext(launchScript(endpoint), page);
   return {
+    added,
     fetched,
     launchRequests: page.keloLaunchRequests as LaunchRequest[] | undefined,
     launchAnswers: page.keloLaunchAnswers as Promise<LaunchAnswers | null> | undefined,
@@ -252,6 +274,44 @@ describe('the answers kept for the page’s drawing of the home', () => {
 
   it('are not awaited where nothing was sent', () => {
     expect(launch({ ...returningHost(), native: true }).launchAnswers).toBeUndefined();
+  });
+});
+
+describe('the page’s drawing of the home, loaded by the launch script', () => {
+  const shellFiles = '/assets/homeShell-a1.js /assets/homeShell-b2.css';
+
+  it.each(['/', '/landing', '/group/PIN1'])('is loaded at %s, on the way to the home', (path) => {
+    const { added } = launch({ ...returningHost(), path, shellFiles });
+    expect(
+      added.map(({ tag, rel, as, type, href, src, attributes }) => ({ tag, rel, as, type, href, src, attributes })),
+    ).toEqual([
+      {
+        tag: 'script',
+        type: 'module',
+        src: '/assets/homeShell-a1.js',
+        rel: undefined,
+        as: undefined,
+        href: undefined,
+        attributes: {},
+      },
+      {
+        tag: 'link',
+        rel: 'preload',
+        as: 'style',
+        href: '/assets/homeShell-b2.css',
+        type: undefined,
+        src: undefined,
+        attributes: { 'data-kelo-home-shell': '' },
+      },
+    ]);
+  });
+
+  it.each<[string, Start]>([
+    ['a page inside the home, which start-up keeps', { ...returningHost(), path: '/group/PIN1/questions', shellFiles }],
+    ['a phone', { ...returningHost(), native: true, shellFiles }],
+    ['no stored token, where nothing was sent', { ...returningHost({ cap_sec_userGUIToken: '' }), shellFiles }],
+  ])('is not loaded for %s', (_case, start) => {
+    expect(launch(start).added).toEqual([]);
   });
 });
 
