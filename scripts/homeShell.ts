@@ -1,6 +1,7 @@
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 import { launchAnswersGlobal } from '../src/api/launchRequests.ts';
 import { homeShellId, homeShellSheetAttribute } from '../src/ui/page/homeShellId.ts';
+import { withImports } from './launchPreload.ts';
 
 // A returning host's group home, drawn on the web by a second entry of the
 // build (src/homeShell.ts) from the answers that index.html's script sent for
@@ -21,19 +22,8 @@ type Chunk = Rolldown.OutputChunk;
 function shellFiles(chunks: readonly Chunk[]): string[] {
   const entry = chunks.find((chunk) => chunk.isEntry && chunk.name === entryName);
   if (!entry) throw new Error(`The build has no ${entryName} entry`);
-  const sheets = new Set<string>();
-  const seen = new Set<string>();
-  const visit = (chunk: Chunk) => {
-    if (seen.has(chunk.fileName)) return;
-    seen.add(chunk.fileName);
-    chunk.viteMetadata?.importedCss.forEach((sheet) => sheets.add(sheet));
-    for (const imported of chunk.imports) {
-      const next = chunks.find((candidate) => candidate.fileName === imported);
-      if (next) visit(next);
-    }
-  };
-  visit(entry);
-  return [entry.fileName, ...sheets];
+  const sheets = withImports(chunks, [entry]).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
+  return [entry.fileName, ...new Set(sheets)];
 }
 
 /**
@@ -81,7 +71,7 @@ export function homeShellPlugin(): Plugin {
         if (!bundle) return [];
         const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
         const files = shellFiles(chunks).map((file) => `${base}${file}`);
-        const tags: HtmlTagDescriptor[] = [
+        return [
           // Before the inline script that reads it.
           { tag: 'meta', attrs: { name: homeShellFilesMeta, content: files.join(' ') }, injectTo: 'head-prepend' },
           {
@@ -89,8 +79,7 @@ export function homeShellPlugin(): Plugin {
             attrs: { id: homeShellId, class: 'kelo-home-shell', hidden: true, 'aria-hidden': 'true', inert: true },
             injectTo: 'body-prepend',
           },
-        ];
-        return tags;
+        ] satisfies HtmlTagDescriptor[];
       },
     },
   };

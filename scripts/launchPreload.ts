@@ -25,21 +25,28 @@ export const groupFlowFilesMeta = 'kelo-group-flow-files';
 
 type Chunk = Rolldown.OutputChunk;
 
+/** The chunks `from`, and every chunk they import, each once, leaving out those that `skip` names. */
+export function withImports(
+  chunks: readonly Chunk[],
+  from: readonly Chunk[],
+  skip: (chunk: Chunk) => boolean = () => false,
+): Chunk[] {
+  const found = new Map<string, Chunk>();
+  const add = (chunk: Chunk | undefined) => {
+    if (!chunk || skip(chunk) || found.has(chunk.fileName)) return;
+    found.set(chunk.fileName, chunk);
+    chunk.imports.forEach((fileName) => add(chunks.find((candidate) => candidate.fileName === fileName)));
+  };
+  from.forEach(add);
+  return [...found.values()];
+}
+
 /** The chunks holding `modules`, and every chunk they import, apart from the entry and what it loads itself. */
 function chunksWith(chunks: readonly Chunk[], modules: ReadonlySet<string>): Chunk[] {
   // The entry's own imports are preloaded already.
   const loadedWithEntry = new Set(chunks.flatMap((chunk) => (chunk.isEntry ? chunk.imports : [])));
-  const found = new Map<string, Chunk>();
-  const add = (fileName: string) => {
-    const chunk = chunks.find((candidate) => candidate.fileName === fileName);
-    if (!chunk || chunk.isEntry || loadedWithEntry.has(fileName) || found.has(fileName)) return;
-    found.set(fileName, chunk);
-    chunk.imports.forEach(add);
-  };
-  for (const chunk of chunks) {
-    if (chunk.moduleIds.some((id) => modules.has(id))) add(chunk.fileName);
-  }
-  return [...found.values()];
+  const holding = chunks.filter((chunk) => chunk.moduleIds.some((id) => modules.has(id)));
+  return withImports(chunks, holding, (chunk) => chunk.isEntry || loadedWithEntry.has(chunk.fileName));
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { SheetSwitchView, type SheetSwitch } from '../../../ui';
 import { useBackButtonCloses } from '../useBackButtonCloses';
-import { groupHomeSheets } from './groupHomeSheets';
+import { sheetViews } from './groupHomeSheets';
 import { sheetKinds, type SheetKind } from './sheetRows';
 import { SheetNeedsContext, type SheetNeeds } from './sheetNeeds';
 
@@ -20,7 +20,7 @@ export function GroupHomeSheets({ sheets, needs }: GroupHomeSheetsProps) {
   // The needs travel with the showing: a sheet sliding away keeps those it was last drawn with.
   const draw = useCallback(
     (kind: SheetKind) => {
-      const View = groupHomeSheets[kind].View;
+      const View = sheetViews[kind];
       return (
         <SheetNeedsContext.Provider value={needs}>
           <View />

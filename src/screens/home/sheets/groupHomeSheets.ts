@@ -4,22 +4,13 @@ import { CancelSheet } from './CancelSheet';
 import { HelpSheet } from './HelpSheet';
 import { InviteSheet } from './InviteSheet';
 import { RescheduleSheet } from './RescheduleSheet';
-import { sheetRows, type SheetKind, type SheetRow } from './sheetRows';
+import type { SheetKind } from './sheetRows';
 
-export interface GroupHomeSheet extends SheetRow {
-  /** The sheet itself; it takes what it shows from `useSheetNeeds`. */
-  View: ComponentType;
-}
-
-const views: Record<SheetKind, ComponentType> = {
+/** Each sheet of the group home, whose row is in `sheetRows`; it takes what it shows from `useSheetNeeds`. */
+export const sheetViews: Record<SheetKind, ComponentType> = {
   Invite: InviteSheet,
   Reschedule: RescheduleSheet,
   Cancel: CancelSheet,
   Help: HelpSheet,
   Answers: AnswersSheet,
 };
-
-/** The sheets of the group home, in the order of their rows in their cards. */
-export const groupHomeSheets = Object.fromEntries(
-  Object.entries(sheetRows).map(([kind, row]) => [kind, { ...row, View: views[kind as SheetKind] }]),
-) as Record<SheetKind, GroupHomeSheet>;

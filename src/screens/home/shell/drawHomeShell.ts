@@ -63,16 +63,11 @@ function heroCard(text: string, caption?: readonly string[], action?: string, ba
 }
 
 function noticeLine(text: string, action: string): HTMLElement {
-  const line = element(
-    'div',
-    'kelo-notice-line kelo-card',
-    element('p', 'regular gray-2', text),
-    button('kelo-notice-action medium', action),
-  );
+  const actionButton = button('kelo-notice-action medium', action);
+  actionButton.setAttribute('aria-label', action);
+  actionButton.setAttribute('aria-busy', 'false');
+  const line = element('div', 'kelo-notice-line kelo-card', element('p', 'regular gray-2', text), actionButton);
   line.setAttribute('role', 'status');
-  const actionButton = line.lastElementChild;
-  actionButton?.setAttribute('aria-label', action);
-  actionButton?.setAttribute('aria-busy', 'false');
   return line;
 }
 
