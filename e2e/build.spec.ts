@@ -259,6 +259,29 @@ test.describe("a returning host's group home that the built page draws before th
     });
   }
 
+  test('is drawn when its answers are in before the page has parsed its element, and sets up the dates once', async ({
+    page,
+    openApp,
+  }) => {
+    const group = await createHomeGroup('Late Sheet Club', 2);
+    await seedDevice(page, groupSeed(group));
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
+    // The page's own style sheet comes after both answers: the parser waits on it ahead of the body.
+    let answered = 0;
+    page.on('requestfinished', (request) => {
+      if (request.url().startsWith(graphqlUrl)) answered += 1;
+    });
+    await page.route(/\/assets\/index-[\w-]+\.css$/, async (route) => {
+      await expect.poll(() => answered, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+      await route.continue();
+    });
+    await page.route(entryChunk, (route) => route.abort());
+    await openApp('/');
+    await expect(page.locator(drawing).locator('.kelo-member-cell')).toHaveCount(2);
+    expect(workers.filter((path) => /\/dateFormatsWarmUp\.worker-[\w-]+\.js$/.test(path))).toHaveLength(1);
+  });
+
   test('is not drawn where a restart opens a page inside the home', async ({ page, openApp }) => {
     const group = await createHomeGroup('Deep Club', 2);
     await seedDevice(page, groupSeed(group));

@@ -1,5 +1,6 @@
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 import { launchAnswersGlobal } from '../src/api/launchRequests.ts';
+import { dateFormatsWarmUpGlobal } from '../src/app/dateFormatsWarmUpGlobal.ts';
 import { homeShellId, homeShellSheetAttribute } from '../src/ui/page/homeShellId.ts';
 import { withImports } from './launchPreload.ts';
 
@@ -13,39 +14,68 @@ import { withImports } from './launchPreload.ts';
 const entryName = 'homeShell';
 const entrySource = 'src/homeShell.ts';
 
-/** The meta element that names the entry's script and style sheets, for the inline script. */
+/** The meta element that names the entry's script, its chunks and style sheets, for the inline script. */
 export const homeShellFilesMeta = 'kelo-home-shell-files';
+
+/** The meta element that names the worker that sets up the web view's date formats (src/app/dateFormatsWarmUp.ts). */
+export const dateFormatsWorkerMeta = 'kelo-date-formats-worker';
+
+const dateFormatsWorkerFile = /(^|\/)dateFormatsWarmUp\.worker-[\w-]+\.js$/;
 
 type Chunk = Rolldown.OutputChunk;
 
-/** The entry's script, then the style sheets of it and of every chunk it imports. */
+/**
+ * The entry's script, then the chunks it imports, which the browser would only
+ * ask for once the entry is in, then the style sheets of them all.
+ */
 function shellFiles(chunks: readonly Chunk[]): string[] {
   const entry = chunks.find((chunk) => chunk.isEntry && chunk.name === entryName);
   if (!entry) throw new Error(`The build has no ${entryName} entry`);
-  const sheets = withImports(chunks, [entry]).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
-  return [entry.fileName, ...new Set(sheets)];
+  const imported = withImports(chunks, [entry]);
+  const sheets = imported.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
+  return [
+    entry.fileName,
+    ...imported.filter((chunk) => chunk !== entry).map((chunk) => chunk.fileName),
+    ...new Set(sheets),
+  ];
 }
 
 /**
  * Statements of index.html's first script, after the launch requests: when
- * they went, the entry is loaded as a module and its style sheets preloaded
- * (marked, for the entry to apply). Not where a restart opens a page inside a
- * group home ("/group/PIN/questions"), which start-up keeps, so the home would
- * only flash before it. Written for the oldest web views.
+ * they went, the worker that sets up the date formats starts (the drawing's
+ * first format would otherwise cost the main thread tens of milliseconds), the
+ * entry is loaded as a module, its chunks preloaded and its style sheets
+ * preloaded (marked, for the entry to apply). Not where a restart opens a page
+ * inside a group home ("/group/PIN/questions"), which start-up keeps, so the
+ * home would only flash before it. Written for the oldest web views.
  */
 export const homeShellStatements = `if (window.${launchAnswersGlobal} && !/^\\/group\\/[^\\/]+\\/./.test(location.pathname)) {
+    var warmUp = document.querySelector('meta[name="${dateFormatsWorkerMeta}"]');
+    if (warmUp && window.Worker) {
+      try {
+        var worker = new Worker(warmUp.getAttribute('content'), { type: 'module' });
+        worker.onmessage = worker.onerror = function () {
+          worker.terminate();
+        };
+        window.${dateFormatsWarmUpGlobal} = true;
+      } catch (error) {}
+    }
     var shellFiles = document.querySelector('meta[name="${homeShellFilesMeta}"]');
     var shellNames = shellFiles ? shellFiles.getAttribute('content').split(' ') : [];
     for (var s = 0; s < shellNames.length; s++) {
       if (!shellNames[s]) continue;
       var shellSheet = shellNames[s].slice(-4) === '.css';
-      var shellFile = document.createElement(shellSheet ? 'link' : 'script');
+      // The entry comes first; the chunks it imports after it.
+      var shellFile = document.createElement(shellSheet || s > 0 ? 'link' : 'script');
       if (shellSheet) {
         // Preloaded, not applied: a style sheet would hold up the page's next script.
         shellFile.rel = 'preload';
         shellFile.as = 'style';
         shellFile.href = shellNames[s];
         shellFile.setAttribute('${homeShellSheetAttribute}', '');
+      } else if (s > 0) {
+        shellFile.rel = 'modulepreload';
+        shellFile.href = shellNames[s];
       } else {
         shellFile.type = 'module';
         shellFile.src = shellNames[s];
@@ -71,9 +101,16 @@ export function homeShellPlugin(): Plugin {
         if (!bundle) return [];
         const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
         const files = shellFiles(chunks).map((file) => `${base}${file}`);
+        const worker = Object.keys(bundle).find((fileName) => dateFormatsWorkerFile.test(fileName));
+        if (!worker) throw new Error('The build has no date formats worker');
         return [
-          // Before the inline script that reads it.
+          // Before the inline script that reads them.
           { tag: 'meta', attrs: { name: homeShellFilesMeta, content: files.join(' ') }, injectTo: 'head-prepend' },
+          {
+            tag: 'meta',
+            attrs: { name: dateFormatsWorkerMeta, content: `${base}${worker}` },
+            injectTo: 'head-prepend',
+          },
           {
             tag: 'div',
             attrs: { id: homeShellId, class: 'kelo-home-shell', hidden: true, 'aria-hidden': 'true', inert: true },

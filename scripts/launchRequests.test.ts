@@ -8,7 +8,8 @@ import { groupScheduleOperation } from '../src/api/operations/groupSchedule.ts';
 import { createFetchTransport } from '../src/api/transport.ts';
 import type { LaunchAnswers, LaunchRequest } from '../src/api/launchRequests.ts';
 import { landingShellScript } from './landingShell.ts';
-import { homeShellFilesMeta } from './homeShell.ts';
+import { dateFormatsWarmUpGlobal } from '../src/app/dateFormatsWarmUpGlobal.ts';
+import { dateFormatsWorkerMeta, homeShellFilesMeta } from './homeShell.ts';
 import { launchScript } from './launchRequests.ts';
 import { lintSnippet } from './lintSnippet.ts';
 
@@ -26,6 +27,10 @@ interface Start {
   path?: string;
   /** What the build names in the meta element of the drawing's files. */
   shellFiles?: string;
+  /** What it names in the meta element of the date formats' worker. */
+  worker?: string;
+  /** A web view whose workers refuse to start. */
+  workerThrows?: boolean;
 }
 
 interface Added {
@@ -36,6 +41,12 @@ interface Added {
   href?: string;
   src?: string;
   attributes: Record<string, string>;
+}
+
+interface StartedWorker {
+  url: string;
+  options: { type?: string };
+  worker: { onmessage: (() => void) | null; onerror: (() => void) | null; terminated: boolean };
 }
 
 interface Sent {
@@ -60,13 +71,27 @@ function launch(start: Start) {
   const fetchFake = (url: string, init: RequestInit) =>
     new Promise<Response>((answer, fail) => fetched.push({ url, init, answer, fail }));
   const added: Added[] = [];
+  const workers: StartedWorker[] = [];
+  class FakeWorker {
+    onmessage: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    terminated = false;
+    constructor(url: string, options: { type?: string }) {
+      if (start.workerThrows) throw new Error('refused');
+      workers.push({ url, options, worker: this });
+    }
+    terminate() {
+      this.terminated = true;
+    }
+  }
   const page = {
     document: {
       documentElement: { className: '' },
-      querySelector: (selector: string) =>
-        start.shellFiles !== undefined && selector === `meta[name="${homeShellFilesMeta}"]`
-          ? { getAttribute: () => start.shellFiles }
-          : null,
+      querySelector: (selector: string) => {
+        const named = { [homeShellFilesMeta]: start.shellFiles, [dateFormatsWorkerMeta]: start.worker };
+        const content = Object.entries(named).find(([meta]) => selector === `meta[name="${meta}"]`)?.[1];
+        return content === undefined ? null : { getAttribute: () => content };
+      },
       createElement: (tag: string) => {
         const attributes: Record<string, string> = {};
         return { tag, attributes, setAttribute: (name: string, value: string) => (attributes[name] = value) };
@@ -88,11 +113,14 @@ function launch(start: Start) {
     fetch: start.noFetch ? undefined : fetchFake,
     Capacitor: start.native ? { isNativePlatform: () => true, getPlatform: () => 'android' } : undefined,
     matchMedia: () => ({ matches: true }),
+    Worker: FakeWorker,
   } as Record<string, unknown>;
   page.window = page;
   runInNewContext(launchScript(endpoint), page);
   return {
     added,
+    workers,
+    warmUpStarted: page[dateFormatsWarmUpGlobal],
     fetched,
     launchRequests: page.keloLaunchRequests as LaunchRequest[] | undefined,
     launchAnswers: page.keloLaunchAnswers as Promise<LaunchAnswers | null> | undefined,
@@ -278,13 +306,14 @@ describe('the answers kept for the page’s drawing of the home', () => {
 });
 
 describe('the page’s drawing of the home, loaded by the launch script', () => {
-  const shellFiles = '/assets/homeShell-a1.js /assets/homeShell-b2.css';
+  const shellFiles = '/assets/homeShell-a1.js /assets/sheetRows-c3.js /assets/homeShell-b2.css';
+  const worker = '/assets/dateFormatsWarmUp.worker-d4.js';
+  const shown = (added: Added[]) =>
+    added.map(({ tag, rel, as, type, href, src, attributes }) => ({ tag, rel, as, type, href, src, attributes }));
 
   it.each(['/', '/landing', '/group/PIN1'])('is loaded at %s, on the way to the home', (path) => {
     const { added } = launch({ ...returningHost(), path, shellFiles });
-    expect(
-      added.map(({ tag, rel, as, type, href, src, attributes }) => ({ tag, rel, as, type, href, src, attributes })),
-    ).toEqual([
+    expect(shown(added)).toEqual([
       {
         tag: 'script',
         type: 'module',
@@ -292,6 +321,16 @@ describe('the page’s drawing of the home, loaded by the launch script', () => 
         rel: undefined,
         as: undefined,
         href: undefined,
+        attributes: {},
+      },
+      // The chunk it imports, asked for beside it rather than once it is in.
+      {
+        tag: 'link',
+        rel: 'modulepreload',
+        href: '/assets/sheetRows-c3.js',
+        as: undefined,
+        type: undefined,
+        src: undefined,
         attributes: {},
       },
       {
@@ -306,12 +345,32 @@ describe('the page’s drawing of the home, loaded by the launch script', () => 
     ]);
   });
 
+  it('starts the date formats’ worker once, marks it started for the app, and ends it when it reports', () => {
+    const { workers, warmUpStarted } = launch({ ...returningHost(), shellFiles, worker });
+    expect(workers.map(({ url, options }) => ({ url, options }))).toEqual([
+      { url: worker, options: { type: 'module' } },
+    ]);
+    expect(warmUpStarted).toBe(true);
+    const [started] = workers as [StartedWorker];
+    started.worker.onmessage?.();
+    expect(started.worker.terminated).toBe(true);
+  });
+
+  it('leaves the worker to the app where the web view refuses it', () => {
+    const { workers, warmUpStarted, added } = launch({ ...returningHost(), shellFiles, worker, workerThrows: true });
+    expect(workers).toEqual([]);
+    expect(warmUpStarted).toBeUndefined();
+    expect(added).toHaveLength(3);
+  });
+
   it.each<[string, Start]>([
     ['a page inside the home, which start-up keeps', { ...returningHost(), path: '/group/PIN1/questions', shellFiles }],
     ['a phone', { ...returningHost(), native: true, shellFiles }],
     ['no stored token, where nothing was sent', { ...returningHost({ cap_sec_userGUIToken: '' }), shellFiles }],
   ])('is not loaded for %s', (_case, start) => {
-    expect(launch(start).added).toEqual([]);
+    const { added, workers } = launch({ ...start, worker });
+    expect(added).toEqual([]);
+    expect(workers).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dateFormatsWarmUpGlobal } from './dateFormatsWarmUpGlobal';
 
 /** The module as a page loads it: one start per page. */
 async function freshPage() {
@@ -46,6 +47,13 @@ describe('warmUpDateFormats', () => {
     warmUpDateFormats();
     warmUpDateFormats();
     expect(FakeWorker.made).toHaveLength(1);
+  });
+
+  it("starts none where the page's own script has started it", async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    vi.stubGlobal(dateFormatsWarmUpGlobal, true);
+    (await freshPage())();
+    expect(FakeWorker.made).toEqual([]);
   });
 
   it('leaves the first format to pay where there are no workers, or where one is refused', async () => {

@@ -1,3 +1,5 @@
+import { dateFormatsWarmUpGlobal } from './dateFormatsWarmUpGlobal';
+
 let warmUpStarted = false;
 
 /**
@@ -9,8 +11,9 @@ let warmUpStarted = false;
  * missing or refused, the first format pays as before.
  */
 export function warmUpDateFormats(): void {
-  // Both entries of the web build ask (src/homeShell.ts first, on a returning host's launch); one worker does.
-  if (warmUpStarted || typeof Worker === 'undefined') return;
+  // Both entries of the web build ask, and on a returning host's launch index.html's script
+  // has started it already (scripts/homeShell.ts); one worker does.
+  if (warmUpStarted || window[dateFormatsWarmUpGlobal] === true || typeof Worker === 'undefined') return;
   warmUpStarted = true;
   try {
     const worker = new Worker(new URL('./dateFormatsWarmUp.worker.ts', import.meta.url), { type: 'module' });

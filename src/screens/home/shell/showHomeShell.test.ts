@@ -101,6 +101,25 @@ describe('the drawing of the group home from the launch answers', () => {
     expect(shell()).toBeNull();
   });
 
+  it.each([
+    ['draws', { group: groupAnswer, schedule: scheduleAnswer }, false],
+    ['takes it away after failed answers', null, true],
+  ] as const)('%s once the parser has come to its element, where the answers came first', async (_, answers, gone) => {
+    pageWith(answers);
+    // The parser still waits on the page's style sheet, ahead of the body.
+    document.body.innerHTML = '';
+    const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    const shown = showHomeShell();
+    await settled();
+    document.body.innerHTML = `<div id="${homeShellId}" hidden></div>`;
+    readyState.mockReturnValue('interactive');
+    document.dispatchEvent(new Event('readystatechange'));
+    await shown;
+    readyState.mockRestore();
+    const shell = document.getElementById(homeShellId);
+    expect(gone ? shell : shell?.hidden).toBe(gone ? null : false);
+  });
+
   it('draws nothing once the app has taken its element away', async () => {
     const shell = pageWith({ group: groupAnswer, schedule: scheduleAnswer });
     shell()?.remove();

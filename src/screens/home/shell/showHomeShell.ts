@@ -41,6 +41,20 @@ function sheetApplied(preload: HTMLLinkElement): Promise<boolean> {
 }
 
 /**
+ * index.html's element for the drawing, once the parser has come to it: the
+ * answers may be in while it still waits on the page's style sheet.
+ */
+function parsedShell(): Promise<HTMLElement | null> {
+  const shell = document.getElementById(homeShellId);
+  if (shell || document.readyState !== 'loading') return Promise.resolve(shell);
+  return new Promise((resolve) => {
+    document.addEventListener('readystatechange', () => resolve(document.getElementById(homeShellId)), {
+      once: true,
+    });
+  });
+}
+
+/**
  * Draws a returning host's group home into index.html's element for it, from
  * the answers that the page's script sent for, once its style sheets are in.
  * When the answers fail or give too little, it takes the element away instead;
@@ -54,13 +68,13 @@ export async function showHomeShell(): Promise<void> {
     const answers = await window[launchAnswersGlobal];
     const content = answers && homeShellContent(answers, Intl.DateTimeFormat().resolvedOptions().timeZone);
     const loaded = content && (await applied);
-    const shell = document.getElementById(homeShellId);
+    const shell = await parsedShell();
     if (!shell || !content || !loaded || loaded.includes(false)) return;
     shell.replaceChildren(...homeShellPage(content));
     shell.hidden = false;
   } finally {
     // Given up: start-up, which waits for the drawing (src/app/afterHomeShellDrawn.ts), goes on at once.
-    const shell = document.getElementById(homeShellId);
+    const shell = await parsedShell();
     if (shell?.hidden) shell.remove();
   }
 }
