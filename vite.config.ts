@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { appEntryPlugin } from './scripts/appEntry.ts';
 import { appMarkInlinePlugin } from './scripts/appMarkInline.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { homeShellPlugin } from './scripts/homeShell.ts';
@@ -54,6 +55,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(settings),
       landingShellPlugin(),
       homeShellPlugin(),
+      appEntryPlugin(),
       launchPreloadPlugin(),
       appMarkInlinePlugin(fileURLToPath(new URL('./public/favicon.svg', import.meta.url))),
     ],

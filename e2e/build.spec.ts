@@ -123,7 +123,7 @@ test("a first launch preloads the plugins' web modules it imports after the firs
   expect(pluginModules.filter((path) => !preloaded.includes(path))).toEqual([]);
 });
 
-test("a returning host's launch loads the group flow's files as preloads while the first chunk runs, each once", async ({
+test("a returning host's launch loads the group flow's files as preloads once the first chunk is in, each once", async ({
   page,
   openApp,
 }) => {
@@ -135,7 +135,8 @@ test("a returning host's launch loads the group flow's files as preloads while t
     if (/\.(js|css)$/.test(path)) fetched.push(path);
   });
   await openApp('/');
-  await expect(page.locator('.kelo-member-cell')).toHaveCount(2);
+  // The app's own rows: the page's drawing of the home has its own before the app's code is in.
+  await expect(page.locator('ion-router-outlet .kelo-member-cell')).toHaveCount(2);
   const { named, preloaded } = await page.evaluate((meta) => {
     const paths = (selector: string) =>
       Array.from(document.querySelectorAll<HTMLLinkElement>(selector)).map((link) => new URL(link.href).pathname);
@@ -196,11 +197,10 @@ test.describe("a returning host's group sent with the built page", () => {
     expect(sent.map((operation) => operation.operationName)).toEqual(['groupHostHome']);
     await page.getByText('Try again').click();
     await expect(page.locator('.kelo-member-cell')).toHaveCount(2);
-    expect(sent.map((operation) => operation.operationName)).toEqual([
-      'groupHostHome',
-      'groupHostHome',
-      'groupSchedule',
-    ]);
+    // The members are drawn from the group alone; the schedule is asked for beside them.
+    await expect
+      .poll(() => sent.map((operation) => operation.operationName))
+      .toEqual(['groupHostHome', 'groupHostHome', 'groupSchedule']);
   });
 });
 
@@ -280,6 +280,40 @@ test.describe("a returning host's group home that the built page draws before th
     await openApp('/');
     await expect(page.locator(drawing).locator('.kelo-member-cell')).toHaveCount(2);
     expect(workers.filter((path) => /\/dateFormatsWarmUp\.worker-[\w-]+\.js$/.test(path))).toHaveLength(1);
+  });
+
+  test("comes before the app's code, which is asked for once it is on the screen", async ({ page, openApp }) => {
+    const group = await createHomeGroup('First Club', 2);
+    await seedDevice(page, groupSeed(group));
+    // The drawing waits for the schedule, held here until the test lets it go.
+    let releaseSchedule = () => {};
+    const scheduleHeld = new Promise<void>((resolve) => (releaseSchedule = resolve));
+    await page.route(graphqlUrl, async (route) => {
+      if (graphqlBody(route.request()).operationName === 'groupSchedule') await scheduleHeld;
+      await route.fallback();
+    });
+    const askedForApp: boolean[] = [];
+    page.on('request', (request) => {
+      if (entryChunk.test(new URL(request.url()).pathname)) askedForApp.push(true);
+    });
+    await openApp('/');
+    await page.waitForTimeout(300);
+    expect(askedForApp).toEqual([]);
+    releaseSchedule();
+    await expect(page.locator(drawing).locator('.kelo-member-cell')).toHaveCount(2);
+    await expect(page.locator('ion-router-outlet .kelo-member-cell')).toHaveCount(2);
+    await expect(page.locator(drawing)).toHaveCount(0);
+    expect(askedForApp).toEqual([true]);
+  });
+
+  test("starts the app without it when the drawing's code never comes", async ({ page, openApp }) => {
+    const group = await createHomeGroup('Lost Club', 2);
+    await seedDevice(page, groupSeed(group));
+    await page.route(/\/assets\/homeShell-[\w-]+\.js$/, (route) => route.abort());
+    await openApp('/');
+    await expect(page.locator('ion-router-outlet .kelo-member-cell')).toHaveCount(2);
+    await expect(releaseBanner(page)).toBeVisible();
+    await expect(page.locator(drawing)).toHaveCount(0);
   });
 
   test('is not drawn where a restart opens a page inside the home', async ({ page, openApp }) => {

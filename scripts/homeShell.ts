@@ -1,5 +1,6 @@
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 import { launchAnswersGlobal } from '../src/api/launchRequests.ts';
+import { homeShellLoadingGlobal } from '../src/app/appEntryGlobals.ts';
 import { dateFormatsWarmUpGlobal } from '../src/app/dateFormatsWarmUpGlobal.ts';
 import { homeShellId, homeShellSheetAttribute } from '../src/ui/page/homeShellId.ts';
 import { withImports } from './launchPreload.ts';
@@ -47,7 +48,8 @@ function shellFiles(chunks: readonly Chunk[]): string[] {
  * entry is loaded as a module, its chunks preloaded and its style sheets
  * preloaded (marked, for the entry to apply). Not where a restart opens a page
  * inside a group home ("/group/PIN/questions"), which start-up keeps, so the
- * home would only flash before it. Written for the oldest web views.
+ * home would only flash before it. The app's first chunk then waits for the
+ * drawing (scripts/appEntry.ts). Written for the oldest web views.
  */
 export const homeShellStatements = `if (window.${launchAnswersGlobal} && !/^\\/group\\/[^\\/]+\\/./.test(location.pathname)) {
     var warmUp = document.querySelector('meta[name="${dateFormatsWorkerMeta}"]');
@@ -83,6 +85,7 @@ export const homeShellStatements = `if (window.${launchAnswersGlobal} && !/^\\/g
       shellFile.crossOrigin = '';
       document.head.appendChild(shellFile);
     }
+    window.${homeShellLoadingGlobal} = true;
   }`;
 
 /** Adds the entry to the web build, and its element and files to index.html. */

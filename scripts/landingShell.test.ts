@@ -5,6 +5,7 @@ import { landingTexts } from '../src/screens/landing/landingTexts.ts';
 import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
 import { isLandingShellPicture, landingShellScript, landingShellTag } from './landingShell.ts';
 import { launchScript } from './launchRequests.ts';
+import { appEntryMeta } from './appEntry.ts';
 import { groupFlowFilesMeta } from './launchPreload.ts';
 
 interface Start {
@@ -33,9 +34,12 @@ interface PreloadStart extends Start {
   flowFiles?: string;
   /** Where the first chunk's download is when the script runs; absent: a web view without resource timing. */
   firstChunk?: 'loading' | 'loaded';
+  /** Files the page links already (the drawing of the home's style sheets). */
+  linked?: string[];
 }
 
-const firstChunkUrl = 'https://app.example/assets/index-x1.js';
+const firstChunkPath = '/assets/index-x1.js';
+const firstChunkUrl = `https://app.example${firstChunkPath}`;
 const endpoint = 'https://api.example.org/graphql';
 
 /**
@@ -72,12 +76,25 @@ function runScript(start: PreloadStart): { classes: string[]; links: Link[]; fir
     document: {
       documentElement: root,
       querySelector: (selector: string) => {
-        if (selector === 'script[type="module"][src]') return { src: firstChunkUrl };
+        if (selector === `meta[name="${appEntryMeta}"]`) return { getAttribute: () => firstChunkPath };
+        if ((start.linked ?? []).some((file) => selector === `link[href="${file}"]`)) return {};
         return start.flowFiles !== undefined && selector === `meta[name="${groupFlowFilesMeta}"]`
           ? { getAttribute: (name: string) => (name === 'content' ? start.flowFiles : null) }
           : null;
       },
-      createElement: (): Link => ({}),
+      // An address element gives the absolute address of its href, as in a browser.
+      createElement: (tag: string): Link => {
+        if (tag !== 'a') return {};
+        let absolute = '';
+        return {
+          set href(value: string) {
+            absolute = new URL(value, 'https://app.example/').href;
+          },
+          get href() {
+            return absolute;
+          },
+        };
+      },
       head: { appendChild: (link: Link) => links.push(link) },
     },
     location: { pathname: start.path ?? '/', search: start.search ?? '' },
@@ -160,6 +177,11 @@ describe('the landing shell script', () => {
     expect(run.links).toEqual(flowLinks);
     run.firstChunkDownloaded();
     expect(run.links).toHaveLength(flowLinks.length);
+  });
+
+  it('leaves out what the page links already', () => {
+    const linked = ['/assets/GroupRoutes-c3.css'];
+    expect(runScript({ storedPage: 'GroupHomePage', flowFiles, linked }).links).toEqual(flowLinks.slice(0, 2));
   });
 
   it.each<[string, PreloadStart]>([

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
 import { landingTexts } from '../src/screens/landing/landingTexts.ts';
+import { appEntryMeta } from './appEntry.ts';
 import { groupFlowFilesMeta } from './launchPreload.ts';
 import { landingShellId } from '../src/ui/page/landingShellId.ts';
 
@@ -47,7 +48,8 @@ export const landingShellScript = `(function () {
       var named = document.querySelector('meta[name="${groupFlowFilesMeta}"]');
       var files = named ? named.getAttribute('content').split(' ') : [];
       for (var f = 0; f < files.length; f++) {
-        if (!files[f]) continue;
+        // Not what the page links already: the drawing of the home shares style sheets with the flow.
+        if (!files[f] || document.querySelector('link[href="' + files[f] + '"]')) continue;
         var link = document.createElement('link');
         var style = files[f].slice(-4) === '.css';
         link.rel = style ? 'preload' : 'modulepreload';
@@ -57,8 +59,14 @@ export const landingShellScript = `(function () {
         document.head.appendChild(link);
       }
     };
-    var first = document.querySelector('script[type="module"][src]');
-    var src = first && first.src;
+    // The app's first chunk, as the page's first script names it for itself (scripts/appEntry.ts).
+    var first = document.querySelector('meta[name="${appEntryMeta}"]');
+    var src = null;
+    if (first) {
+      var address = document.createElement('a');
+      address.href = first.getAttribute('content');
+      src = address.href;
+    }
     if (src && window.PerformanceObserver && performance.getEntriesByName && !performance.getEntriesByName(src).length) {
       var watcher = new PerformanceObserver(function (list) {
         if (!list.getEntriesByName(src).length) return;

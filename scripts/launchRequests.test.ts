@@ -8,7 +8,9 @@ import { groupScheduleOperation } from '../src/api/operations/groupSchedule.ts';
 import { createFetchTransport } from '../src/api/transport.ts';
 import type { LaunchAnswers, LaunchRequest } from '../src/api/launchRequests.ts';
 import { landingShellScript } from './landingShell.ts';
+import { startAppGlobal } from '../src/app/appEntryGlobals.ts';
 import { dateFormatsWarmUpGlobal } from '../src/app/dateFormatsWarmUpGlobal.ts';
+import { appEntryMeta, homeShellWaitMs } from './appEntry.ts';
 import { dateFormatsWorkerMeta, homeShellFilesMeta } from './homeShell.ts';
 import { launchScript } from './launchRequests.ts';
 import { lintSnippet } from './lintSnippet.ts';
@@ -31,6 +33,10 @@ interface Start {
   worker?: string;
   /** A web view whose workers refuse to start. */
   workerThrows?: boolean;
+  /** What the build names in the meta element of the app's first chunk. */
+  entry?: string;
+  /** Whether the parser has gone past the script's page when it runs (as in a page written by hand). */
+  parsed?: boolean;
 }
 
 interface Added {
@@ -71,6 +77,8 @@ function launch(start: Start) {
   const fetchFake = (url: string, init: RequestInit) =>
     new Promise<Response>((answer, fail) => fetched.push({ url, init, answer, fail }));
   const added: Added[] = [];
+  const parsedListeners: (() => void)[] = [];
+  const timers: { run: () => void; ms: number }[] = [];
   const workers: StartedWorker[] = [];
   class FakeWorker {
     onmessage: (() => void) | null = null;
@@ -87,8 +95,16 @@ function launch(start: Start) {
   const page = {
     document: {
       documentElement: { className: '' },
+      readyState: start.parsed ? 'interactive' : 'loading',
+      addEventListener: (type: string, listener: () => void) => {
+        if (type === 'DOMContentLoaded') parsedListeners.push(listener);
+      },
       querySelector: (selector: string) => {
-        const named = { [homeShellFilesMeta]: start.shellFiles, [dateFormatsWorkerMeta]: start.worker };
+        const named = {
+          [homeShellFilesMeta]: start.shellFiles,
+          [dateFormatsWorkerMeta]: start.worker,
+          [appEntryMeta]: start.entry,
+        };
         const content = Object.entries(named).find(([meta]) => selector === `meta[name="${meta}"]`)?.[1];
         return content === undefined ? null : { getAttribute: () => content };
       },
@@ -114,11 +130,17 @@ function launch(start: Start) {
     Capacitor: start.native ? { isNativePlatform: () => true, getPlatform: () => 'android' } : undefined,
     matchMedia: () => ({ matches: true }),
     Worker: FakeWorker,
+    setTimeout: (run: () => void, ms: number) => timers.push({ run, ms }),
   } as Record<string, unknown>;
   page.window = page;
   runInNewContext(launchScript(endpoint), page);
   return {
     added,
+    /** The parser is done with the page. */
+    parse: () => parsedListeners.forEach((listener) => listener()),
+    timers,
+    /** What the script left for the drawing of the home to start the app with. */
+    startApp: page[startAppGlobal] as (() => void) | undefined,
     workers,
     warmUpStarted: page[dateFormatsWarmUpGlobal],
     fetched,
@@ -371,6 +393,57 @@ describe('the page’s drawing of the home, loaded by the launch script', () => 
     const { added, workers } = launch({ ...start, worker });
     expect(added).toEqual([]);
     expect(workers).toEqual([]);
+  });
+});
+
+describe('the app’s first chunk, started by the launch script', () => {
+  const entry = '/assets/index-e5.js';
+  const shellFiles = '/assets/homeShell-a1.js /assets/homeShell-b2.css';
+  const started = (added: Added[]) =>
+    added
+      .filter((element) => element.src === entry || element.href === entry)
+      .map(({ tag, rel, type, src, href }) => ({ tag, rel, type, src, href }));
+  const preload = { tag: 'link', rel: 'modulepreload', type: undefined, src: undefined, href: entry };
+  const script = { tag: 'script', rel: undefined, type: 'module', src: entry, href: undefined };
+
+  it.each<[string, Start]>([
+    ['a first launch', {}],
+    ['a host in the middle of setting up', { storedPage: 'GroupCreation' }],
+    ['a returning host on a phone', { ...returningHost(), native: true, shellFiles }],
+    [
+      'a returning host restarted inside the home, which gets no drawing',
+      { ...returningHost(), path: '/group/P/questions', shellFiles },
+    ],
+  ])('is asked for at once and run once the page is parsed, as a deferred script, for %s', (_case, start) => {
+    const launched = launch({ ...start, entry });
+    expect(started(launched.added)).toEqual([preload]);
+    launched.parse();
+    expect(started(launched.added)).toEqual([preload, script]);
+    expect(launch({ ...start, entry, parsed: true }).added.filter((element) => element.src === entry)).toHaveLength(1);
+  });
+
+  it('waits for the drawing of the home, which starts it once, or starts after a while without it', () => {
+    const drawn = launch({ ...returningHost(), shellFiles, entry });
+    drawn.parse();
+    expect(started(drawn.added)).toEqual([]);
+    drawn.startApp?.();
+    drawn.startApp?.();
+    drawn.timers.forEach((timer) => timer.run());
+    expect(started(drawn.added)).toEqual([script]);
+
+    const lost = launch({ ...returningHost(), shellFiles, entry });
+    expect(lost.timers.map((timer) => timer.ms)).toEqual([homeShellWaitMs]);
+    lost.timers.forEach((timer) => timer.run());
+    expect(started(lost.added)).toEqual([script]);
+  });
+
+  it('starts nothing where the page names no chunk, as on the development server', () => {
+    const launched = launch({ ...returningHost(), shellFiles });
+    launched.parse();
+    expect(
+      launched.added.filter((element) => element.type === 'module' && !element.src?.includes('homeShell')),
+    ).toEqual([]);
+    expect(launched.startApp).toBeUndefined();
   });
 });
 

@@ -5,6 +5,7 @@ import { groupHostHomeDocument } from '../src/api/operations/groupHostHomeDocume
 import { groupScheduleDocument } from '../src/api/operations/groupScheduleDocument.ts';
 import { requestHeaders } from '../src/api/requestHeaders.ts';
 import type { Settings } from '../src/settings.ts';
+import { appEntryStatements } from './appEntry.ts';
 import { homeShellStatements } from './homeShell.ts';
 
 /** An operation as the client sends it: named as its document names it. */
@@ -130,7 +131,8 @@ export function launchRequestsStatements(apiEndpointUrl: string): string {
  * index.html's first script, ahead of the page's style sheet, which a script
  * after it would wait for: on the web, a returning host's group goes out with
  * the first bytes of the page, and the drawing of the home is loaded when it
- * did (scripts/homeShell.ts). Written for the oldest web views: no syntax newer than ES5.
+ * did (scripts/homeShell.ts); then the app's first chunk is started
+ * (scripts/appEntry.ts). Written for the oldest web views: no syntax newer than ES5.
  */
 export const launchScript = (apiEndpointUrl: string) => `(function () {
   var page = null;
@@ -138,9 +140,11 @@ export const launchScript = (apiEndpointUrl: string) => `(function () {
     page = localStorage.getItem('CapacitorStorage.page');
   } catch (error) {}
   var bridge = window.Capacitor;
-  if (page !== 'GroupHomePage' || (bridge && bridge.isNativePlatform && bridge.isNativePlatform())) return;
-  ${launchRequestsStatements(apiEndpointUrl)}
-  ${homeShellStatements}
+  if (page === 'GroupHomePage' && !(bridge && bridge.isNativePlatform && bridge.isNativePlatform())) {
+    ${launchRequestsStatements(apiEndpointUrl)}
+    ${homeShellStatements}
+  }
+  ${appEntryStatements}
 })();`;
 
 /** The policy's source expression that allows exactly that script, for this endpoint. */

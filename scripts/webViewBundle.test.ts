@@ -30,7 +30,8 @@ beforeAll(async () => {
   for (const name of readdirSync(assets).filter((file) => file.endsWith('.js')))
     scripts.set(name, readFileSync(join(assets, name), 'utf8'));
   const [, entryPath = ''] =
-    /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8')) ?? [];
+    /<meta name="kelo-app-entry" content="\/assets\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8')) ??
+    [];
   entry = scripts.get(entryPath) ?? '';
 }, 120_000);
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));

@@ -5,6 +5,7 @@
 import './ui/widgets/widgets.css';
 import './screens/home/groupHome.css';
 import './screens/home/shell/homeShell.css';
+import { startAppGlobal } from './app/appEntryGlobals';
 import { warmUpDateFormats } from './app/dateFormatsWarmUp';
 import { supportOffsetTimeZoneNames } from './app/offsetTimeZoneNames';
 import { showHomeShell } from './screens/home/shell/showHomeShell';
@@ -13,4 +14,12 @@ import { showHomeShell } from './screens/home/shell/showHomeShell';
 // zone data is set up by a worker while the answers are on their way.
 supportOffsetTimeZoneNames();
 warmUpDateFormats();
-showHomeShell().catch(() => undefined);
+// The app's first chunk waits for the drawing (scripts/appEntry.ts): its evaluation is a long task.
+// It is asked for a frame after the drawing's, once that frame is on the screen.
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+showHomeShell()
+  .catch(() => undefined)
+  .then(nextFrame)
+  .then(nextFrame)
+  .then(() => window[startAppGlobal]?.())
+  .catch(() => undefined);

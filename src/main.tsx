@@ -1,4 +1,3 @@
-import { afterHomeShellDrawn } from './app/afterHomeShellDrawn';
 import { afterLandingShellPainted } from './app/afterLandingShellPainted';
 import { warmUpDateFormats } from './app/dateFormatsWarmUp';
 import { launchApp } from './app/launchApp';
@@ -7,4 +6,4 @@ import { supportOffsetTimeZoneNames } from './app/offsetTimeZoneNames';
 // A call, not an import for effect: the build treats this project's modules as free of import side effects.
 supportOffsetTimeZoneNames();
 warmUpDateFormats();
-afterLandingShellPainted(() => afterHomeShellDrawn(launchApp));
+afterLandingShellPainted(launchApp);

@@ -73,7 +73,7 @@ export async function showHomeShell(): Promise<void> {
     shell.replaceChildren(...homeShellPage(content));
     shell.hidden = false;
   } finally {
-    // Given up: start-up, which waits for the drawing (src/app/afterHomeShellDrawn.ts), goes on at once.
+    // Given up: the app, which waits for the drawing (src/homeShell.ts), starts at once.
     const shell = await parsedShell();
     if (shell?.hidden) shell.remove();
   }
