@@ -70,7 +70,7 @@ function renderSheets(day = 1) {
 }
 
 const dialog = (name: string) => screen.queryByRole('dialog', { name });
-/** A sheet drawn ahead is shown at the start of the next frame. */
+/** The next frame, the first that moves a sheet shown ahead. */
 const frameStart = () => new Promise((resolve) => requestAnimationFrame(resolve));
 /** The redraw that marks a sheet shown ahead comes after the frame that shows it. */
 const nextFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
@@ -94,18 +94,17 @@ describe('SheetSwitchView', () => {
     expect(document.activeElement).toBe(focused);
   });
 
-  it('starts the motion of a sheet drawn ahead at the next frame; the redraw after that frame marks it shown', async () => {
+  it('starts the motion of a sheet drawn ahead in the tap’s own task; the redraw after the next frame marks it shown', async () => {
     const { page, impacts, picked, sheets } = renderSheets();
     page.idle();
     page.idle();
     sheets.open('Pickers');
-    expect(moves()).toEqual([]);
-    await frameStart();
     expect(moves()).toEqual([
       [{ opacity: 0 }, { opacity: 0.5 }],
       [{ transform: 'translateY(0px)' }, { transform: `translateY(-${String(sheetHeight)}px)` }],
     ]);
-    // Out of reach until the redraw, which comes after the frame has started the motion.
+    // Out of reach until the redraw, which comes after the frame that moves it.
+    await frameStart();
     expect(dialog('Pickers')).toBeNull();
     expect([impacts(), picked.mock.calls]).toEqual([[], []]);
     await nextFrame();

@@ -47,23 +47,20 @@ export function createSheetSwitch<K extends string>(): SheetSwitch<K> {
         startTransition(() => draw?.({ open: kind }));
         return;
       }
-      // Shown at the start of the next frame, which is the first that can move it:
-      // the tap's own task, which the browser's events of the tap fill already, stays short.
+      // Started in the tap's own task, so that the next frame is the one that moves it; showing
+      // reads nothing from the page. The redraw that marks it open waits until that frame is drawn.
+      if (!show()) {
+        startTransition(() => draw?.({ open: kind }));
+        return;
+      }
       waiting = kind;
-      atNextFrame(() => {
-        if (waiting !== kind) return;
-        if (!show()) {
-          waiting = undefined;
-          startTransition(() => draw?.({ open: kind }));
-          return;
-        }
-        // Its motion is under way: the redraw that marks it open comes in a task after this frame.
+      atNextFrame(() =>
         setTimeout(() => {
           if (waiting !== kind) return;
           waiting = undefined;
           startTransition(() => draw?.({ open: kind }));
-        }, 0);
-      });
+        }, 0),
+      );
     },
     close,
     isOpen: () => openKind !== undefined,
