@@ -107,6 +107,8 @@ export async function setUpPages(
       target: memberRows,
       targetTimeoutMs,
       reentryVia: '/landing',
+      // The app's own rows: the page draws the home itself before the app's code is in.
+      reentryFrom: 'ion-router-outlet .kelo-member-cell',
     },
   };
   const servers: Record<PageName, StaticServer> = {

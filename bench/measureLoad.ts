@@ -20,6 +20,12 @@ export interface LoadPlan {
   targetTimeoutMs: number;
   /** Navigate within the app to this path and back, counting GraphQL requests on the way back. */
   reentryVia?: string;
+  /**
+   * The app's own screen, which the cold visit waits for and the way out leaves
+   * from: a page may show its content before the app's code has taken over (a
+   * returning host's group home).
+   */
+  reentryFrom?: string;
 }
 
 export interface LoadResult {
@@ -212,6 +218,14 @@ export async function measureLoad(browser: Browser, plan: LoadPlan, settings: Lo
     const targetMs = plan.target ? await waitForTarget(page, plan.target, plan.targetTimeoutMs) : undefined;
     const fcp = await page.evaluate(firstContentfulPaint);
     await page.waitForLoadState('load');
+    // A cold visit lasts until the app's own screen is there, whatever it asks for on the way.
+    if (plan.reentryFrom !== undefined) {
+      await page
+        .locator(plan.reentryFrom)
+        .first()
+        .waitFor({ state: 'visible', timeout: plan.targetTimeoutMs })
+        .catch(() => undefined);
+    }
     await graphql.quiet(10_000);
     const graphqlCold = [...graphql.sent];
 
