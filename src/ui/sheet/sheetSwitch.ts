@@ -42,17 +42,14 @@ export function createSheetSwitch<K extends string>(): SheetSwitch<K> {
       openKind = kind;
       const show = offers.get(kind);
       offers.delete(kind);
-      // Drawn after the tap's own task, so that the tap is answered first.
-      if (!show) {
+      // A sheet drawn ahead starts in the tap's own task, so that the next frame is the one that
+      // moves it; showing reads nothing from the page. Any other is drawn after the tap's task,
+      // so that the tap is answered first.
+      if (!show?.()) {
         startTransition(() => draw?.({ open: kind }));
         return;
       }
-      // Started in the tap's own task, so that the next frame is the one that moves it; showing
-      // reads nothing from the page. The redraw that marks it open waits until that frame is drawn.
-      if (!show()) {
-        startTransition(() => draw?.({ open: kind }));
-        return;
-      }
+      // The redraw that marks it open waits until the frame that moves it is drawn.
       waiting = kind;
       atNextFrame(() =>
         setTimeout(() => {
