@@ -1,18 +1,23 @@
 // The first opening of each sheet of the group home: the longest main-thread
 // task from the tap until the sheet is at rest, and how soon after the tap it
 // starts to move. Each run is a fresh context and a cold launch, left idle
-// before the tap, since the app may get a sheet ready while it is idle.
+// before the tap, since the app may get a sheet ready while it is idle. A page
+// with one row and one sheet, and nothing else, is timed the same way beside
+// them: the floor that this machine and this way of tapping set.
 import type { Browser, Page } from 'playwright-core';
 import { messageOf } from '../service/errors';
 import { median } from './figures';
 import { armProbe, probeKey, sheetProbeScript, sheetTimes, syncMark, type SheetTimes } from './sheetProbe';
 import { longestTask, taskTraceCategories } from './traceTasks';
 
-export interface SheetPlan {
+/** One row to tap, on the page that holds it. */
+export interface SheetTap {
+  /** The text of the row that opens the sheet. */
+  row: string;
   url: string;
   storage: Readonly<Record<string, string>>;
-  /** The texts of the rows that open the sheets. */
-  rows: readonly string[];
+  /** Where the row is looked for. */
+  scope: string;
 }
 
 export interface SheetSettings {
@@ -46,10 +51,9 @@ const launchTimeoutMs = 30_000;
 const idleMs = 2000;
 const restTimeoutMs = 10_000;
 
-async function launchIdle(page: Page, plan: SheetPlan, row: string): Promise<{ x: number; y: number }> {
-  await page.goto(plan.url, { waitUntil: 'commit' });
-  // The app's row: the page's own drawing of the home, which shows the same rows until the app's is drawn, opens nothing.
-  const target = page.locator('ion-router-outlet').getByText(row, { exact: true }).first();
+async function launchIdle(page: Page, { url, row, scope }: SheetTap): Promise<{ x: number; y: number }> {
+  await page.goto(url, { waitUntil: 'commit' });
+  const target = page.locator(scope).getByText(row, { exact: true }).first();
   await target.waitFor({ state: 'visible', timeout: launchTimeoutMs });
   await page.waitForLoadState('networkidle', { timeout: launchTimeoutMs }).catch(() => undefined);
   await target.scrollIntoViewIfNeeded();
@@ -79,11 +83,10 @@ const missed: SheetRun = {
   restMs: undefined,
 };
 
-/** One tap on `row` in a fresh context; a run that fails gives no figures. */
+/** One tap in a fresh context; a run that fails gives no figures. */
 async function measureSheet(
   browser: Browser,
-  plan: SheetPlan,
-  row: string,
+  tap: SheetTap,
   settings: SheetSettings,
   log: (message: string) => void,
 ): Promise<SheetRun> {
@@ -97,12 +100,12 @@ async function measureSheet(
   try {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, plan.storage);
+    }, tap.storage);
     await context.addInitScript({ content: sheetProbeScript });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: settings.cpuSlowdown });
-    const point = await launchIdle(page, plan, row);
+    const point = await launchIdle(page, tap);
 
     await browser.startTracing(page, { categories: taskTraceCategories });
     tracing = true;
@@ -114,7 +117,7 @@ async function measureSheet(
     if (!times) throw new Error('no tap was seen');
     return runFigures(times, trace);
   } catch (error) {
-    log(`sheet "${row}": ${String(messageOf(error))}`);
+    log(`sheet "${tap.row}": ${String(messageOf(error))}`);
     return missed;
   } finally {
     if (tracing) await browser.stopTracing().catch(() => undefined);
@@ -122,19 +125,19 @@ async function measureSheet(
   }
 }
 
-/** Each sheet's figures, the sheets taking turns run by run so that a slow stretch does not land on one alone. */
+/** Each tap's figures, in the order given, the taps taking turns run by run so that a slow stretch does not land on one alone. */
 export async function measureSheets(
   browser: Browser,
-  plan: SheetPlan,
+  taps: readonly SheetTap[],
   settings: SheetSettings,
   log: (message: string) => void,
 ): Promise<SheetFigures[]> {
-  const runs = new Map<string, SheetRun[]>(plan.rows.map((row) => [row, []]));
+  const runs = taps.map((): SheetRun[] => []);
   for (let run = 0; run < settings.runs; run += 1) {
-    for (const row of plan.rows) runs.get(row)?.push(await measureSheet(browser, plan, row, settings, log));
+    for (const [index, tap] of taps.entries()) runs[index]?.push(await measureSheet(browser, tap, settings, log));
   }
-  return plan.rows.map((row) => {
-    const results = (runs.get(row) ?? []).filter((result) => result.restMs !== undefined);
+  return taps.map(({ row }, index) => {
+    const results = (runs[index] ?? []).filter((result) => result.restMs !== undefined);
     const pick = (value: (result: SheetRun) => number | undefined) => median(results.map(value));
     return {
       row,

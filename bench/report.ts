@@ -30,6 +30,8 @@ export interface BenchFigures {
   firstChunk: FirstChunk;
   profiles: readonly Profile[];
   sheets: readonly SheetFigures[];
+  /** A page with one row and one sheet and nothing else, for reference; undefined when it gave no figures. */
+  sheetFloor: SheetFigures | undefined;
   lighthouse: LighthouseResults<PageName>;
   startedAt: number;
   /** The machine's one-minute load average when the bench started. */
@@ -106,10 +108,11 @@ function paintTable(figures: Figures): string {
   return table(rows);
 }
 
-function sheetTable(sheets: readonly SheetFigures[], runs: number): string {
+function sheetTable(sheets: readonly SheetFigures[], floor: SheetFigures | undefined, runs: number): string {
+  const rows = floor ? [...sheets, { ...floor, row: 'for reference: one row, one sheet, no framework' }] : sheets;
   return table([
     ['', 'longest task', 'tap to motion', 'tap to moved frame', 'tap to rest', 'runs'],
-    ...sheets.map((sheet) => [
+    ...rows.map((sheet) => [
       `  ${sheet.row}`,
       formatMsTenths(sheet.longestTaskMs),
       formatMsTenths(sheet.motionStartMs),
@@ -234,7 +237,7 @@ export function report(figures: BenchFigures): string {
   lines.push(
     '',
     `First opening of each group home sheet (touch tap, cold launch left idle, medians of ${sheetRuns} runs; the longest main-thread task from the tap until the sheet is at rest)`,
-    sheetTable(figures.sheets, sheetRuns),
+    sheetTable(figures.sheets, figures.sheetFloor, sheetRuns),
     '',
   );
   const lighthouse = figures.lighthouse;

@@ -10,7 +10,7 @@ import { firstChunk } from './firstChunk';
 import type { LighthousePlan } from './lighthouseRun';
 import { measureLighthouse } from './measureLighthouse';
 import type { LoadResult, NetworkProfile } from './measureLoad';
-import { measureSheets } from './measureSheets';
+import { measureSheets, type SheetTap } from './measureSheets';
 import { report, type Sizes } from './report';
 import type { StaticServer } from './staticServer';
 import { probePages, timeProfiles } from './timeProfiles';
@@ -38,6 +38,8 @@ const sheetRows = [
   'Get help or give feedback',
   'See how members answered',
 ];
+/** The row of the static page with one sheet (bench/static/sheet.html). */
+const floorRow = 'Open the sheet';
 
 function log(message: string) {
   process.stderr.write(`bench: ${message}\n`);
@@ -85,9 +87,22 @@ async function main(): Promise<void> {
     const profiles = await timeProfiles(browser, plans, networks, { viewport, cpuSlowdown, runs: runsPerFigure }, log);
     log('timing the first opening of each sheet');
     const groupStorage = plans.group.storage ?? {};
-    const sheets = await measureSheets(
+    // The app's rows: the page's own drawing of the home, which shows the same rows until the app's is drawn, opens nothing.
+    const appTaps = sheetRows.map((row): SheetTap => ({
+      row,
+      url: plans.group.url,
+      storage: groupStorage,
+      scope: 'ion-router-outlet',
+    }));
+    const floorTap: SheetTap = {
+      row: floorRow,
+      url: `${servers.static.origin}/sheet.html`,
+      storage: {},
+      scope: 'body',
+    };
+    const [sheetFloor, ...sheets] = await measureSheets(
       browser,
-      { url: plans.group.url, storage: groupStorage, rows: sheetRows },
+      [floorTap, ...appTaps],
       { viewport, cpuSlowdown, runs: sheetRuns },
       log,
     );
@@ -101,6 +116,7 @@ async function main(): Promise<void> {
         firstChunk: await firstChunk(pages.appFolder, probes.landing, servers.landing),
         profiles,
         sheets,
+        sheetFloor,
         lighthouse,
         startedAt,
         loadAtStart,
