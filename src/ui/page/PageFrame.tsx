@@ -12,6 +12,7 @@ import { ionicMode } from '../ionicMode';
 import { classNames } from '../styles/vocabulary';
 import { PageDisplayType } from './PageDisplayType';
 import { headerClearance, PageHeadersContext, type PageHeaders } from './pageHeaders';
+import { warmUpPressesWhenIdle } from './pressWarmUp';
 import { whenDrawn } from './whenDrawn';
 import '../styles/vocabulary.css';
 import '../styles/systemBars.css';
@@ -86,6 +87,19 @@ export function PageFrame({
     if (!onDrawn || !element) return;
     return whenDrawn(element, onDrawn);
   }, [onDrawn]);
+  // Once the page is on screen, its first tap is made cheap while nothing else is going on.
+  useEffect(() => {
+    const [element, scroller] = [page.current, content.current];
+    if (!element || !scroller) return;
+    let cancelWarmUp: (() => void) | undefined;
+    const cancelDrawn = whenDrawn(element, () => (cancelWarmUp = warmUpPressesWhenIdle(scroller)), {
+      pictures: false,
+    });
+    return () => {
+      cancelDrawn();
+      cancelWarmUp?.();
+    };
+  }, []);
   const headers = useMemo<PageHeaders>(
     () => ({
       bars: () => [headerBar.current, largeTitleBar.current].filter((bar): bar is HTMLIonHeaderElement => bar !== null),

@@ -1,0 +1,63 @@
+import { groupSeed, seedDevice } from '../device';
+import { graphqlBody } from '../graphqlRequest';
+import { createHomeGroup } from '../homeSetup';
+import { homeSheet, settled } from '../screenJourneys';
+import { expect, test } from './phoneTest';
+
+// While the group home is idle, the app runs one made-up touch tap through the
+// page, so that the host's first tap finds its code ready. Nothing may answer it.
+
+declare global {
+  interface Window {
+    /** Every press event the page heard, in order. */
+    pressesHeard?: { type: string; trusted: boolean; onControl: boolean }[];
+  }
+}
+
+test('the group home warms up its first tap while idle, and nothing answers the made-up one', async ({
+  context,
+  phone,
+}) => {
+  const group = await createHomeGroup('Warm Club', 3);
+  await seedDevice(phone, groupSeed(group));
+  await context.addInitScript(() => {
+    const heard: NonNullable<Window['pressesHeard']> = (window.pressesHeard = []);
+    for (const type of ['pointerdown', 'touchstart', 'pointerup', 'touchend', 'click']) {
+      addEventListener(
+        type,
+        (event) => {
+          const target = event.target instanceof Element ? event.target : null;
+          heard.push({
+            type,
+            trusted: event.isTrusted,
+            onControl: target?.closest('button, a, input, textarea, [role="button"]') != null,
+          });
+        },
+        { capture: true },
+      );
+    }
+  });
+  const operations: (string | undefined)[] = [];
+  context.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/graphql') operations.push(graphqlBody(request).operationName);
+  });
+  const page = await phone.launch();
+  await expect(page.locator('ion-router-outlet .kelo-member-cell')).toHaveCount(3);
+  await expect.poll(() => page.evaluate(() => window.pressesHeard?.length)).toBe(4);
+  expect(await page.evaluate(() => window.pressesHeard)).toEqual(
+    ['pointerdown', 'touchstart', 'pointerup', 'touchend'].map((type) => ({ type, trusted: false, onControl: false })),
+  );
+  // No sheet came up, no refresh ran, the focus stayed where it was, no haptics played.
+  await settled(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(operations).toEqual(['groupHostHome', 'groupSchedule']);
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  expect(phone.callsTo('Haptics', 'impact')).toEqual([]);
+
+  // The host's own first tap opens its sheet, as ever.
+  await page.getByRole('button', { name: 'Change group match time' }).tap();
+  await expect(homeSheet(page, 'Change Match Time')).toBeInViewport();
+  expect(
+    await page.evaluate(() => window.pressesHeard?.filter((event) => event.trusted).map((event) => event.type)),
+  ).toEqual(['pointerdown', 'touchstart', 'pointerup', 'touchend']);
+});

@@ -1,0 +1,94 @@
+// A page's first press runs code that no press has run yet: React's event
+// dispatch, Ionic's tap and gesture listeners. At a slow phone's speed the
+// engine compiles it then, and the first tap waits tens of milliseconds before
+// anything can move. While the page is idle, one untrusted press on an element
+// of the page's content that is made for it and gone again in the same task
+// runs that code ahead. It lands on no control: nothing answers it beyond the
+// listeners that every press passes through.
+import { whenIdle } from '../sheet/whenIdle';
+
+// No finger has this one: whatever follows the pointers that are down passes it by.
+const pointerId = 2 ** 30;
+const presses = new WeakSet<Event>();
+let warmedUp = false;
+
+type PressStep = ['pointer' | 'touch', string];
+
+// A touch tap's events in the order the browser sends them, leaving out those
+// that do not bubble (pointerenter, pointerleave), which no page-wide listener hears.
+const touchTap: readonly PressStep[] = [
+  ['pointer', 'pointerover'],
+  ['pointer', 'pointerdown'],
+  ['touch', 'touchstart'],
+  ['pointer', 'gotpointercapture'],
+  ['pointer', 'pointerup'],
+  ['pointer', 'lostpointercapture'],
+  ['pointer', 'pointerout'],
+  ['touch', 'touchend'],
+];
+
+function pressEvent([kind, type]: PressStep): Event {
+  const init = { bubbles: true, cancelable: true, composed: true };
+  return kind === 'pointer'
+    ? new PointerEvent(type, { ...init, pointerId, pointerType: 'touch', isPrimary: false })
+    : new TouchEvent(type, init);
+}
+
+function canPress(): boolean {
+  return typeof PointerEvent === 'function' && typeof TouchEvent === 'function';
+}
+
+/**
+ * Runs one untrusted touch tap through `container`, on an element made for it,
+ * once in the app's life. Nothing is done where the web view cannot make such
+ * events, or while something has the focus: Ionic takes a touch as the end of
+ * keyboard use and would hide the focus ring.
+ */
+export function warmUpPresses(container: Element): void {
+  if (warmedUp || !canPress() || !container.isConnected) return;
+  const focused = document.activeElement;
+  if (focused !== null && focused !== document.body) return;
+  let events: Event[];
+  try {
+    events = touchTap.map(pressEvent);
+  } catch {
+    // A web view that knows the constructors but will not make these events.
+    return;
+  }
+  warmedUp = true;
+  const target = document.createElement('span');
+  container.append(target);
+  try {
+    for (const event of events) {
+      presses.add(event);
+      target.dispatchEvent(event);
+    }
+  } finally {
+    target.remove();
+  }
+}
+
+/**
+ * Warms up presses through `container` once the page is idle, unless a press
+ * comes first: the host's own press has then run the code, and a made-up one
+ * in the middle of it could end it. Gives the function that calls it off.
+ */
+export function warmUpPressesWhenIdle(container: Element): () => void {
+  if (warmedUp) return () => undefined;
+  let cancelIdle: () => void = () => undefined;
+  const stop = () => {
+    cancelIdle();
+    removeEventListener('pointerdown', pressed, { capture: true });
+    removeEventListener('touchstart', pressed, { capture: true });
+  };
+  function pressed(event: Event) {
+    if (!presses.has(event)) stop();
+  }
+  addEventListener('pointerdown', pressed, { capture: true, passive: true });
+  addEventListener('touchstart', pressed, { capture: true, passive: true });
+  cancelIdle = whenIdle(() => {
+    stop();
+    warmUpPresses(container);
+  });
+  return stop;
+}
