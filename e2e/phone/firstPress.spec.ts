@@ -1,7 +1,7 @@
 import { groupSeed, seedDevice } from '../device';
 import { graphqlBody } from '../graphqlRequest';
-import { createHomeGroup } from '../homeSetup';
-import { homeSheet, settled } from '../screenJourneys';
+import { addDemoMembers, createHomeGroup } from '../homeSetup';
+import { homeSheet, pullToRefresh, settled } from '../screenJourneys';
 import { expect, test } from './phoneTest';
 
 // While the group home is idle, the app runs one made-up touch tap through the
@@ -54,10 +54,19 @@ test('the group home warms up its first tap while idle, and nothing answers the 
   expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
   expect(phone.callsTo('Haptics', 'impact')).toEqual([]);
 
+  // Pull-to-refresh answers a pull right away, also one made with a mouse, which a touch would hold off.
+  addDemoMembers(group.groupPin, 2);
+  await pullToRefresh(page);
+  await expect(page.locator('ion-router-outlet .kelo-member-cell')).toHaveCount(5);
+
   // The host's own first tap opens its sheet, as ever.
+  const heardBefore = await page.evaluate(() => window.pressesHeard?.length ?? 0);
   await page.getByRole('button', { name: 'Change group match time' }).tap();
   await expect(homeSheet(page, 'Change Match Time')).toBeInViewport();
   expect(
-    await page.evaluate(() => window.pressesHeard?.filter((event) => event.trusted).map((event) => event.type)),
-  ).toEqual(['pointerdown', 'touchstart', 'pointerup', 'touchend']);
+    await page.evaluate(
+      (from) => window.pressesHeard?.slice(from).map((event) => [event.type, event.trusted]),
+      heardBefore,
+    ),
+  ).toEqual(['pointerdown', 'touchstart', 'pointerup', 'touchend'].map((type) => [type, true]));
 });

@@ -87,12 +87,15 @@ export function PageFrame({
     if (!onDrawn || !element) return;
     return whenDrawn(element, onDrawn);
   }, [onDrawn]);
-  // Once the page is on screen, its first tap is made cheap while nothing else is going on.
+  // Once the page is on screen, its first tap is made cheap while nothing else is going on. The
+  // made-up tap goes beside the pages, in the app's element: a page's gestures (pull-to-refresh,
+  // swiping back) would take it for a touch and ignore the mouse for a while after it.
   useEffect(() => {
-    const [element, scroller] = [page.current, content.current];
-    if (!element || !scroller) return;
+    const element = page.current;
+    const app = element?.closest('ion-app');
+    if (!element || !app) return;
     let cancelWarmUp: (() => void) | undefined;
-    const cancelDrawn = whenDrawn(element, () => (cancelWarmUp = warmUpPressesWhenIdle(scroller)), {
+    const cancelDrawn = whenDrawn(element, () => (cancelWarmUp = warmUpPressesWhenIdle(app)), {
       pictures: false,
     });
     return () => {

@@ -1,10 +1,10 @@
 // A page's first press runs code that no press has run yet: React's event
-// dispatch, Ionic's tap and gesture listeners. At a slow phone's speed the
-// engine compiles it then, and the first tap waits tens of milliseconds before
-// anything can move. While the page is idle, one untrusted press on an element
-// of the page's content that is made for it and gone again in the same task
-// runs that code ahead. It lands on no control: nothing answers it beyond the
-// listeners that every press passes through.
+// dispatch, Ionic's tap listeners. At a slow phone's speed the engine compiles
+// it then, and the first tap waits tens of milliseconds before anything can
+// move. While the page is idle, one untrusted press on an element made for it
+// and gone again in the same task runs that code ahead. It lands on no
+// control: nothing answers it beyond the listeners that every press passes
+// through.
 import { whenIdle } from '../sheet/whenIdle';
 
 // No finger has this one: whatever follows the pointers that are down passes it by.
