@@ -12,7 +12,7 @@ import { ionicMode } from '../ionicMode';
 import { classNames } from '../styles/vocabulary';
 import { PageDisplayType } from './PageDisplayType';
 import { headerClearance, PageHeadersContext, type PageHeaders } from './pageHeaders';
-import { warmUpPressesWhenIdle } from './pressWarmUp';
+import { warmUpPressesOnceDrawn } from './pressWarmUp';
 import { whenDrawn } from './whenDrawn';
 import '../styles/vocabulary.css';
 import '../styles/systemBars.css';
@@ -87,21 +87,10 @@ export function PageFrame({
     if (!onDrawn || !element) return;
     return whenDrawn(element, onDrawn);
   }, [onDrawn]);
-  // Once the page is on screen, its first tap is made cheap while nothing else is going on. The
-  // made-up tap goes beside the pages, in the app's element: a page's gestures (pull-to-refresh,
-  // swiping back) would take it for a touch and ignore the mouse for a while after it.
+  // Once the page is on screen, its first tap is made cheap while nothing else is going on.
   useEffect(() => {
     const element = page.current;
-    const app = element?.closest('ion-app');
-    if (!element || !app) return;
-    let cancelWarmUp: (() => void) | undefined;
-    const cancelDrawn = whenDrawn(element, () => (cancelWarmUp = warmUpPressesWhenIdle(app)), {
-      pictures: false,
-    });
-    return () => {
-      cancelDrawn();
-      cancelWarmUp?.();
-    };
+    return element ? warmUpPressesOnceDrawn(element) : undefined;
   }, []);
   const headers = useMemo<PageHeaders>(
     () => ({

@@ -6,10 +6,10 @@
 // control: nothing answers it beyond the listeners that every press passes
 // through.
 import { whenIdle } from '../sheet/whenIdle';
+import { whenDrawn } from './whenDrawn';
 
 // No finger has this one: whatever follows the pointers that are down passes it by.
 const pointerId = 2 ** 30;
-const presses = new WeakSet<Event>();
 let warmedUp = false;
 
 type PressStep = ['pointer' | 'touch', string];
@@ -59,10 +59,7 @@ export function warmUpPresses(container: Element): void {
   const target = document.createElement('span');
   container.append(target);
   try {
-    for (const event of events) {
-      presses.add(event);
-      target.dispatchEvent(event);
-    }
+    for (const event of events) target.dispatchEvent(event);
   } finally {
     target.remove();
   }
@@ -76,19 +73,35 @@ export function warmUpPresses(container: Element): void {
 export function warmUpPressesWhenIdle(container: Element): () => void {
   if (warmedUp) return () => undefined;
   let cancelIdle: () => void = () => undefined;
+  // Taken off before the made-up press is sent: any press it hears is someone else's.
   const stop = () => {
     cancelIdle();
-    removeEventListener('pointerdown', pressed, { capture: true });
-    removeEventListener('touchstart', pressed, { capture: true });
+    removeEventListener('pointerdown', stop, { capture: true });
+    removeEventListener('touchstart', stop, { capture: true });
   };
-  function pressed(event: Event) {
-    if (!presses.has(event)) stop();
-  }
-  addEventListener('pointerdown', pressed, { capture: true, passive: true });
-  addEventListener('touchstart', pressed, { capture: true, passive: true });
+  addEventListener('pointerdown', stop, { capture: true, passive: true });
+  addEventListener('touchstart', stop, { capture: true, passive: true });
   cancelIdle = whenIdle(() => {
     stop();
     warmUpPresses(container);
   });
   return stop;
+}
+
+/**
+ * Warms up presses once `page` is on screen and idle, through the app's
+ * element beside the pages: a page's gestures (pull-to-refresh, swiping back)
+ * would take the made-up press for a touch and ignore the mouse for a while
+ * after it. Nothing is scheduled once presses are warm. Gives the function
+ * that calls it off.
+ */
+export function warmUpPressesOnceDrawn(page: HTMLElement): () => void {
+  const app = page.closest('ion-app');
+  if (warmedUp || !app) return () => undefined;
+  let cancelWarmUp: () => void = () => undefined;
+  const cancelDrawn = whenDrawn(page, () => (cancelWarmUp = warmUpPressesWhenIdle(app)), { pictures: false });
+  return () => {
+    cancelDrawn();
+    cancelWarmUp();
+  };
 }
