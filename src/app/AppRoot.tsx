@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useServiceClientSource } from '../api';
 import { config } from '../config';
@@ -73,8 +73,11 @@ export function AppRoot() {
     const goTo = (target: string | undefined) => {
       // A restart already opens inside the flow; going to its base again would only race its own redirect.
       // The flow replaces "/", so going back cannot return to it.
-      if (path && target && !isWithin(currentPath.current, path)) navigate(target, { replace: true });
-      setRouted(true);
+      // Drawn in a pass that yields to the browser: the launch's own drawing is on screen meanwhile.
+      startTransition(() => {
+        if (path && target && !isWithin(currentPath.current, path)) navigate(target, { replace: true });
+        setRouted(true);
+      });
     };
     if (page.value === PageFlow.GroupHomePage) {
       prepareGroupFlow(platform, clientSource).then(goTo, () => goTo(path));

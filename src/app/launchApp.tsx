@@ -1,5 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   launchRequestsGlobal,
@@ -40,6 +41,9 @@ export function launchApp(): void {
   const platform = createCapacitorPlatform({ webBaseUrl: config.webBaseUrl });
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root');
-  createRoot(root).render(<AppTree platform={platform} clientSource={clientSource} />);
+  const reactRoot = createRoot(root);
+  // index.html has drawn the launch's screen already; the app's first render yields to the
+  // browser every few milliseconds instead of holding the page in one long task.
+  startTransition(() => reactRoot.render(<AppTree platform={platform} clientSource={clientSource} />));
   platform.unregisterOfflineWorkers();
 }

@@ -9,7 +9,7 @@ export { PageDisplayType } from './page/PageDisplayType';
 export { PageFrame, type PageFrameProps, type RefreshRequest } from './page/PageFrame';
 export { ContentColumn } from './page/ContentColumn';
 export { FullScreenPage, type FullScreenPageProps } from './page/FullScreenPage';
-export { releaseHomeShell } from './page/homeShell';
+export { homeShellShowing, releaseHomeShell } from './page/homeShell';
 export { releaseLandingShell } from './page/landingShell';
 
 export { InputDisplayType } from './input/InputDisplayType';

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 export interface FlowView {
   /** Draws the flow: at once when its code is in, otherwise as soon as it has loaded. */
@@ -30,8 +30,9 @@ export function flowView(load: () => Promise<ComponentType>): FlowView {
     useEffect(() => {
       if (Flow) return;
       let live = true;
+      // A whole flow drawn at once is a long task; in a transition its render yields to the browser.
       preload()
-        .then((component) => live && setFlow(() => component))
+        .then((component) => live && startTransition(() => setFlow(() => component)))
         .catch(() => undefined);
       return () => {
         live = false;

@@ -204,6 +204,29 @@ describe("GroupHomeScreen and index.html's drawing of the home", () => {
     await waitFor(() => expect(drawing()).toBeNull());
   });
 
+  it('keeps it until the members are drawn beneath it, though the page draws them a pass after its frame', async () => {
+    lay();
+    const shell = drawing();
+    const seenAtRemoval: string[] = [];
+    const watch = new MutationObserver(() => {
+      if (shell?.isConnected === false && seenAtRemoval.length === 0) {
+        seenAtRemoval.push(document.body.textContent.includes('Biking Club') ? 'title' : 'no title');
+        seenAtRemoval.push(screen.queryAllByText('Ada L.').length > 0 ? 'members' : 'no members');
+      }
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    renderHome({
+      service: {
+        groupHostHome: () =>
+          groupAnswer({ groupName: 'Biking Club', members: [{ id: 'M1', name: 'Ada L.', attributes: [] }] }),
+        groupSchedule: () => scheduleAnswer(),
+      },
+    });
+    await waitFor(() => expect(drawing()).toBeNull());
+    watch.disconnect();
+    expect(seenAtRemoval).toEqual(['title', 'members']);
+  });
+
   it('keeps it while the page has nothing to show', async () => {
     lay();
     renderHome({ service: { groupHostHome: () => new Promise(() => undefined) } });

@@ -9,3 +9,8 @@ import { homeShellId } from './homeShellId';
 export function releaseHomeShell(): void {
   document.getElementById(homeShellId)?.remove();
 }
+
+/** Whether index.html's drawing of the group home is still laid over the app. */
+export function homeShellShowing(): boolean {
+  return document.getElementById(homeShellId) !== null;
+}
