@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { appEntryPlugin } from './scripts/appEntry.ts';
 import { appMarkInlinePlugin } from './scripts/appMarkInline.ts';
+import { compileHintsPlugin } from './scripts/compileHints.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { homeShellPlugin } from './scripts/homeShell.ts';
 import { ionicElementsOnUsePlugin } from './scripts/ionicElementsOnUse.ts';
@@ -57,6 +58,7 @@ export default defineConfig(({ mode }) => {
       homeShellPlugin(),
       appEntryPlugin(),
       launchPreloadPlugin(),
+      compileHintsPlugin(),
       appMarkInlinePlugin(fileURLToPath(new URL('./public/favicon.svg', import.meta.url))),
     ],
     server: { port: 5173, strictPort: true, host: 'localhost' },

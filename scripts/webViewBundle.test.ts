@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { compileHintComment } from './compileHints.ts';
 
 const root = join(import.meta.dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'web-view-bundle-'));
@@ -83,5 +84,18 @@ describe('the production bundle on the oldest web views (iOS 15.0, Chrome 88)', 
     ['class static blocks (iOS 16.4)', /\bstatic\s*\{/],
   ])('uses no %s', (_, pattern) => {
     expect(places(pattern)).toEqual([]);
+  });
+});
+
+describe('the production bundle and the engine compiling ahead', () => {
+  it('opens every script but the first chunk with the compile hint, at its very start', () => {
+    const hinted = [...scripts].filter(([, code]) => code.startsWith(`${compileHintComment}\n`)).map(([name]) => name);
+    const entryName = [...scripts].find(([, code]) => code === entry)?.[0];
+    expect(entryName).toBeDefined();
+    expect(entry.includes(compileHintComment)).toBe(false);
+    // The worker is a build of its own, run whole at once; every chunk of the app's build carries the hint.
+    const unhinted = [...scripts.keys()].filter((name) => !hinted.includes(name) && name !== entryName);
+    expect(unhinted.filter((name) => !name.includes('.worker-'))).toEqual([]);
+    expect(hinted.length).toBeGreaterThan(10);
   });
 });
