@@ -1,4 +1,4 @@
-import type { Plugin, Rolldown } from 'vite';
+import type { Plugin } from 'vite';
 
 // Chromium's engine compiles a function the first time it runs, on the main
 // thread: the first tap on a row of the group home compiled some thirty of
@@ -10,15 +10,11 @@ import type { Plugin, Rolldown } from 'vite';
 
 export const compileHintComment = '//# allFunctionsCalledOnLoad';
 
-type Chunk = Rolldown.OutputChunk;
+// The app's first chunk: index.html's entry, named after the page.
+const firstChunkName = 'index';
 
-/** Whether a chunk of the build opens with the comment: every script but the app's first chunk. */
-function wantsCompileHint(chunk: Pick<Chunk, 'isEntry' | 'name' | 'fileName'>, firstChunkName: string): boolean {
-  return chunk.fileName.endsWith('.js') && !(chunk.isEntry && chunk.name === firstChunkName);
-}
-
-/** Puts the comment at the very start of the chunks that want it, after every other plugin has written them. */
-export function compileHintsPlugin(firstChunkName = 'index'): Plugin {
+/** Puts the comment at the very start of every chunk but the first, after every other plugin has written them. */
+export function compileHintsPlugin(): Plugin {
   return {
     name: 'kelo-compile-hints',
     apply: 'build',
@@ -26,7 +22,7 @@ export function compileHintsPlugin(firstChunkName = 'index'): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && wantsCompileHint(file, firstChunkName)) {
+          if (file.type === 'chunk' && !(file.isEntry && file.name === firstChunkName)) {
             file.code = `${compileHintComment}\n${file.code}`;
           }
         }

@@ -11,6 +11,7 @@ const root = join(import.meta.dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'web-view-bundle-'));
 const scripts = new Map<string, string>();
 let entry = '';
+let entryName = '';
 
 beforeAll(async () => {
   // Vitest sets NODE_ENV to "test", which would build React's development code instead of what ships.
@@ -33,6 +34,7 @@ beforeAll(async () => {
   const [, entryPath = ''] =
     /<meta name="kelo-app-entry" content="\/assets\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8')) ??
     [];
+  entryName = entryPath;
   entry = scripts.get(entryPath) ?? '';
 }, 120_000);
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
@@ -90,8 +92,7 @@ describe('the production bundle on the oldest web views (iOS 15.0, Chrome 88)', 
 describe('the production bundle and the engine compiling ahead', () => {
   it('opens every script but the first chunk with the compile hint, at its very start', () => {
     const hinted = [...scripts].filter(([, code]) => code.startsWith(`${compileHintComment}\n`)).map(([name]) => name);
-    const entryName = [...scripts].find(([, code]) => code === entry)?.[0];
-    expect(entryName).toBeDefined();
+    expect(entryName).not.toBe('');
     expect(entry.includes(compileHintComment)).toBe(false);
     // The worker is a build of its own, run whole at once; every chunk of the app's build carries the hint.
     const unhinted = [...scripts.keys()].filter((name) => !hinted.includes(name) && name !== entryName);

@@ -99,27 +99,31 @@ export function GroupHomeScreen() {
       {/* From the keys' reads on: a launch that asked for the group ahead finds it in by then, and draws no overlay at all. */}
       <LoadingOverlay open={keys.read && !group && !failed && !notStored} message="Loading ..." />
       <ContentColumn>
-        {contentPass && group && (
-          <GroupHomeCards
-            group={group}
-            releaseWording={wording}
-            // The phone's zone is asked for only with a schedule: a web view's first zone lookup costs
-            // tens of milliseconds, which the members' first drawing need not wait for.
-            releaseClocks={schedule && scheduleReleaseClocks(schedule, platform.timeZoneName())}
-            cancelledRound={
-              cancelledWording === undefined ? undefined : { wording: cancelledWording, undo: actions.undoCancel }
-            }
-            openSheet={sheets.open}
-            editQuestions={() => router.push(`/group/${keys.groupPin ?? ''}/questions`)}
-          />
+        {contentPass && (
+          <>
+            {group && (
+              <GroupHomeCards
+                group={group}
+                releaseWording={wording}
+                // The phone's zone is asked for only with a schedule: a web view's first zone lookup costs
+                // tens of milliseconds, which the members' first drawing need not wait for.
+                releaseClocks={schedule && scheduleReleaseClocks(schedule, platform.timeZoneName())}
+                cancelledRound={
+                  cancelledWording === undefined ? undefined : { wording: cancelledWording, undo: actions.undoCancel }
+                }
+                openSheet={sheets.open}
+                editQuestions={() => router.push(`/group/${keys.groupPin ?? ''}/questions`)}
+              />
+            )}
+            {failed && (
+              <GroupLoadFailure
+                message={failureTexts.groupNotLoaded}
+                retry={() => void groupQuery.refetch().catch(() => undefined)}
+              />
+            )}
+            {notStored && <GroupLoadFailure message={failureTexts.groupNotStored} retry={keys.reread} />}
+          </>
         )}
-        {contentPass && failed && (
-          <GroupLoadFailure
-            message={failureTexts.groupNotLoaded}
-            retry={() => void groupQuery.refetch().catch(() => undefined)}
-          />
-        )}
-        {contentPass && notStored && <GroupLoadFailure message={failureTexts.groupNotStored} retry={keys.reread} />}
       </ContentColumn>
       {contentPass && (
         <GroupHomeSheets
