@@ -194,8 +194,19 @@ test.describe('opened by touch', () => {
     // Every sheet is drawn ahead once the page is idle, out of reach.
     await expect(page.locator('.kelo-sheet-layer.kelo-sheet-standby')).toHaveCount(5);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Get help or give feedback' }).tap();
+    const row = page.getByRole('button', { name: 'Get help or give feedback' });
+    // The row shows its press itself, as a ripple from the point of the tap.
+    await row.evaluate((element) => {
+      const host = element.querySelector('ion-ripple-effect')?.shadowRoot;
+      new MutationObserver(() => {
+        if (host?.querySelector('.ripple-effect') && element.classList.contains('ion-activated')) {
+          element.setAttribute('data-press-shown', '');
+        }
+      }).observe(host ?? element, { childList: true });
+    });
+    await row.tap();
     const help = homeSheet(page, 'Help or Feedback');
+    await expect(row).toHaveAttribute('data-press-shown');
     await expect(help).toBeFocused();
     await settled(page);
     await page.waitForTimeout(500);

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionDisplayType } from './ActionDisplayType';
 import { ActionRow } from './ActionRow';
 
@@ -103,6 +103,85 @@ describe('ActionRow', () => {
       // A later click from the keyboard is answered.
       fireEvent.click(row, { detail: 0 });
       expect(types()).toEqual(['pointerup', 'click']);
+    });
+  });
+
+  describe('showing its press when it answers on release', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    // The row's ripple element, with the method through which a ripple is started.
+    function rippleRow() {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+      const fade = vi.fn();
+      const onClick = vi.fn();
+      const { container } = render(
+        <ActionRow icon="/x.svg" name="Invite new member" onClick={onClick} answersOnRelease />,
+      );
+      const row = screen.getByRole('button', { name: 'Invite new member' });
+      const ripple = container.querySelector('ion-ripple-effect');
+      if (!ripple) throw new Error('no ripple element');
+      const addRipple = vi.fn((_x: number, _y: number) => Promise.resolve(fade));
+      Object.defineProperty(ripple, 'addRipple', { value: addRipple });
+      return { row, addRipple, fade, onClick, pressed: () => row.classList.contains('ion-activated') };
+    }
+    const press = { pointerId: 1, isPrimary: true, button: 0, clientX: 40, clientY: 12 };
+
+    it('leaves Ionic to show the press of a row that answers at the click', () => {
+      render(<ActionRow icon="/x.svg" name="Invite new member" onClick={() => undefined} />);
+      expect(screen.getByRole('button', { name: 'Invite new member' }).classList.contains('ion-activatable')).toBe(
+        true,
+      );
+    });
+
+    it('shows a quick tap after the frame that starts what the tap opens, then lets it go', async () => {
+      const { row, addRipple, fade, onClick, pressed } = rippleRow();
+      expect(row.classList.contains('ion-activatable')).toBe(false);
+      fireEvent.pointerDown(row, press);
+      fireEvent.pointerUp(row, press);
+      expect(onClick).toHaveBeenCalledTimes(1);
+      expect(addRipple).not.toHaveBeenCalled();
+      vi.advanceTimersToNextFrame();
+      expect(addRipple).not.toHaveBeenCalled();
+      // A pause set within a frame's callback is due a millisecond on, with fake timers.
+      await vi.advanceTimersByTimeAsync(1);
+      expect(addRipple).toHaveBeenCalledWith(40, 12);
+      expect(pressed()).toBe(true);
+      expect(fade).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(pressed()).toBe(false);
+    });
+
+    it('shows a press held down before its release, and keeps it a moment after', async () => {
+      const { row, addRipple, fade, pressed } = rippleRow();
+      fireEvent.pointerDown(row, press);
+      await vi.advanceTimersByTimeAsync(120);
+      expect(addRipple).toHaveBeenCalledTimes(1);
+      expect(pressed()).toBe(true);
+      expect(fade).not.toHaveBeenCalled();
+      fireEvent.pointerUp(row, press);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fade).toHaveBeenCalledTimes(1);
+      expect(pressed()).toBe(true);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(pressed()).toBe(false);
+      expect(addRipple).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['before it is shown', 50, 0],
+      ['after it is shown', 120, 1],
+    ])('shows nothing more of a press that turns into a scroll %s', async (_when, heldMs, ripples) => {
+      const { row, addRipple, fade, pressed } = rippleRow();
+      fireEvent.pointerDown(row, press);
+      await vi.advanceTimersByTimeAsync(heldMs);
+      fireEvent.pointerCancel(row, press);
+      expect(pressed()).toBe(false);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(addRipple).toHaveBeenCalledTimes(ripples);
+      expect(fade).toHaveBeenCalledTimes(ripples);
+      expect(pressed()).toBe(false);
     });
   });
 });

@@ -1,8 +1,9 @@
 import { IonRippleEffect } from '@ionic/react';
-import type { MouseEvent } from 'react';
+import { useRef, type MouseEvent, type PointerEvent } from 'react';
 import { Assets } from '../assets';
 import { classNames, type TextStyle } from '../styles/vocabulary';
 import { ActionDisplayType } from './ActionDisplayType';
+import { usePressRipple } from './pressRipple';
 import { useReleaseTap } from './releaseTap';
 import '../styles/vocabulary.css';
 import './actions.css';
@@ -26,18 +27,36 @@ const labelStyle: Record<ActionDisplayType, TextStyle> = {
 /** A tappable row with an icon and a label, as a menu entry or a settings row. */
 export function ActionRow({ icon, name, displayType, onClick, answersOnRelease = false }: ActionRowProps) {
   const releaseTap = useReleaseTap(onClick);
+  const ripple = useRef<HTMLIonRippleEffectElement>(null);
+  const pressRipple = usePressRipple<HTMLButtonElement>(ripple);
+  // Answering on release, the row shows its press itself, after what the tap starts.
+  const releaseHandlers = {
+    ...releaseTap,
+    onPointerDown: (event: PointerEvent<HTMLButtonElement>) => {
+      releaseTap.onPointerDown(event);
+      pressRipple.onPointerDown(event);
+    },
+    onPointerUp: (event: PointerEvent<HTMLButtonElement>) => {
+      releaseTap.onPointerUp(event);
+      pressRipple.onPointerUp(event);
+    },
+    onPointerCancel: (event: PointerEvent<HTMLButtonElement>) => {
+      releaseTap.onPointerCancel();
+      pressRipple.onPointerCancel(event);
+    },
+  };
   return (
     <button
       type="button"
-      className={classNames('kelo-action-row', 'ion-activatable', displayType)}
-      {...(answersOnRelease ? releaseTap : { onClick })}
+      className={classNames('kelo-action-row', !answersOnRelease && 'ion-activatable', displayType)}
+      {...(answersOnRelease ? releaseHandlers : { onClick })}
     >
       <img className="kelo-action-row-icon" src={icon} alt="" />
       <span className={classNames('kelo-action-row-label', displayType && labelStyle[displayType])}>{name}</span>
       {displayType === ActionDisplayType.Cell && (
         <img className="kelo-action-row-chevron" src={Assets.chevronRightGray20} alt="" />
       )}
-      <IonRippleEffect />
+      <IonRippleEffect ref={ripple} />
     </button>
   );
 }

@@ -89,9 +89,10 @@ function statTile(stat: number, type: StatType): HTMLElement {
   );
 }
 
-function actionRow(icon: string, name: string): HTMLElement {
+// A row that opens a sheet shows its press itself, as the app's does, rather than through Ionic.
+function actionRow(icon: string, name: string, opensSheet: boolean): HTMLElement {
   return button(
-    'kelo-action-row ion-activatable cell',
+    opensSheet ? 'kelo-action-row cell' : 'kelo-action-row ion-activatable cell',
     picture('kelo-action-row-icon', icon),
     element('span', 'kelo-action-row-label regular', name),
     picture('kelo-action-row-chevron', Assets.chevronRightGray20),
@@ -119,7 +120,7 @@ function memberCell(name: string, attributes: readonly string[]): HTMLElement {
 }
 
 const rowsOf = (card: 'Member Questions' | undefined) =>
-  sheetKindsIn(card).map((kind) => actionRow(sheetRows[kind].icon, sheetRows[kind].row));
+  sheetKindsIn(card).map((kind) => actionRow(sheetRows[kind].icon, sheetRows[kind].row, true));
 
 /** The content column of the group home, as `GroupHomeCards` draws it in `ContentColumn`. */
 export function homeShellColumn({
@@ -145,7 +146,11 @@ export function homeShellColumn({
       ),
     ),
     sectionCard(texts.settingsCard, ...rowsOf(undefined)),
-    sectionCard(texts.questionsCard, actionRow(Assets.editGray, texts.editQuestions), ...rowsOf('Member Questions')),
+    sectionCard(
+      texts.questionsCard,
+      actionRow(Assets.editGray, texts.editQuestions, false),
+      ...rowsOf('Member Questions'),
+    ),
     sectionCard(
       texts.membersCard,
       members?.length === 0 && emptyState(texts.noMembersIcon, texts.noMembers, texts.inviteMembers),
