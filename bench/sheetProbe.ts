@@ -25,7 +25,7 @@ export const probeKey = '__keloSheetProbe';
  * Installed at the start of the document (a plain script: the bench's loader
  * would wrap a function's inner names in a helper the page lacks). Once armed,
  * it notes the first pointerdown or touchstart, every animation started on
- * the sheet, and at every frame where the sheet stands.
+ * the sheet, and, from that tap on, at every frame where the sheet stands.
  */
 export const sheetProbeScript = `(() => {
   const probe = { armed: false, tapMs: undefined, starts: [], baseTop: undefined, movedFrameMs: undefined,
@@ -33,7 +33,9 @@ export const sheetProbeScript = `(() => {
     watched: undefined, arm: undefined };
   window[${JSON.stringify(probeKey)}] = probe;
   const noteTap = (event) => {
-    if (probe.armed && probe.tapMs === undefined) probe.tapMs = event.timeStamp;
+    if (!probe.armed || probe.tapMs !== undefined) return;
+    probe.tapMs = event.timeStamp;
+    requestAnimationFrame(frame);
   };
   addEventListener('pointerdown', noteTap, { capture: true, passive: true });
   addEventListener('touchstart', noteTap, { capture: true, passive: true });
@@ -63,10 +65,10 @@ export const sheetProbeScript = `(() => {
     }
     requestAnimationFrame(frame);
   };
-  // Frames are watched from the arming on, not through the launch.
+  // Frames are watched from the tap on: watched from the arming, each frame ran a query and a
+  // layout read on the page being timed, which on a large page could hold the tap's events back.
   probe.arm = () => {
     probe.armed = true;
-    requestAnimationFrame(frame);
   };
 })();`;
 
