@@ -1,5 +1,5 @@
 import { useEffect, useRef, type PointerEvent, type RefObject } from 'react';
-import { atNextFrame } from '../sheet/atNextFrame';
+import { afterNextFrame } from '../sheet/afterNextFrame';
 
 export interface PressRippleHandlers<E extends Element> {
   onPointerDown: (event: PointerEvent<E>) => void;
@@ -30,9 +30,14 @@ export function usePressRipple<E extends HTMLElement>(ripple: RefObject<RippleEl
   // Each press has a serial, so that a press shown late does not touch the next one.
   const serial = useRef(0);
 
-  const hide = (control: E, afterMs: number) => {
+  // Lets the ripple shown, if any, fade once it has spread.
+  const fadeRipple = () => {
     void fade.current?.then((remove) => remove());
     fade.current = undefined;
+  };
+
+  const hide = (control: E, afterMs: number) => {
+    fadeRipple();
     clearTimeout(clearTimer.current);
     if (afterMs === 0) control.classList.remove(pressedClass);
     else clearTimer.current = setTimeout(() => control.classList.remove(pressedClass), afterMs);
@@ -42,7 +47,7 @@ export function usePressRipple<E extends HTMLElement>(ripple: RefObject<RippleEl
     shownTimer.current = undefined;
     clearTimeout(clearTimer.current);
     control.classList.add(pressedClass);
-    void fade.current?.then((remove) => remove());
+    fadeRipple();
     fade.current = ripple.current?.addRipple?.(x, y);
   };
 
@@ -73,13 +78,11 @@ export function usePressRipple<E extends HTMLElement>(ripple: RefObject<RippleEl
       clearTimeout(shownTimer.current);
       shownTimer.current = undefined;
       const [x, y, press] = [event.clientX, event.clientY, serial.current];
-      atNextFrame(() =>
-        setTimeout(() => {
-          if (serial.current !== press) return;
-          show(control, x, y);
-          hide(control, pressKeptAfterReleaseMs);
-        }, 0),
-      );
+      afterNextFrame(() => {
+        if (serial.current !== press) return;
+        show(control, x, y);
+        hide(control, pressKeptAfterReleaseMs);
+      });
     },
     // A press that turns into a scroll shows nothing, or stops showing at once.
     onPointerCancel: (event) => {

@@ -1,5 +1,5 @@
 import { startTransition } from 'react';
-import { atNextFrame } from './atNextFrame';
+import { afterNextFrame } from './afterNextFrame';
 
 /** A change of the open sheet, as `SheetSwitchView` draws it. */
 export type SheetMove<K extends string> = { open: K } | { closed: K };
@@ -51,13 +51,11 @@ export function createSheetSwitch<K extends string>(): SheetSwitch<K> {
       }
       // The redraw that marks it open waits until the frame that moves it is drawn.
       waiting = kind;
-      atNextFrame(() =>
-        setTimeout(() => {
-          if (waiting !== kind) return;
-          waiting = undefined;
-          startTransition(() => draw?.({ open: kind }));
-        }, 0),
-      );
+      afterNextFrame(() => {
+        if (waiting !== kind) return;
+        waiting = undefined;
+        startTransition(() => draw?.({ open: kind }));
+      });
     },
     close,
     isOpen: () => openKind !== undefined,

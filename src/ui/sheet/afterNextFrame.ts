@@ -10,9 +10,9 @@ function onceOf(callback: () => void): () => void {
   };
 }
 
-/** Calls `callback` once, at the start of the next frame, before it is drawn. */
-export function atNextFrame(callback: () => void): void {
-  const once = onceOf(callback);
+/** Calls `callback` once, in a task of its own after the next frame has been drawn. */
+export function afterNextFrame(callback: () => void): void {
+  const once = onceOf(() => setTimeout(callback, 0));
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(once);
   setTimeout(once, pauseWithoutFrames);
 }
