@@ -12,6 +12,7 @@ const outDir = mkdtempSync(join(tmpdir(), 'web-view-bundle-'));
 const scripts = new Map<string, string>();
 let entry = '';
 let entryName = '';
+let page = '';
 
 beforeAll(async () => {
   // Vitest sets NODE_ENV to "test", which would build React's development code instead of what ships.
@@ -31,9 +32,8 @@ beforeAll(async () => {
   const assets = join(outDir, 'assets');
   for (const name of readdirSync(assets).filter((file) => file.endsWith('.js')))
     scripts.set(name, readFileSync(join(assets, name), 'utf8'));
-  const [, entryPath = ''] =
-    /<meta name="kelo-app-entry" content="\/assets\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8')) ??
-    [];
+  page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const [, entryPath = ''] = /<meta name="kelo-app-entry" content="\/assets\/([^"]+)"/.exec(page) ?? [];
   entryName = entryPath;
   entry = scripts.get(entryPath) ?? '';
 }, 120_000);
@@ -98,5 +98,13 @@ describe('the production bundle and the engine compiling ahead', () => {
     const unhinted = [...scripts.keys()].filter((name) => !hinted.includes(name) && name !== entryName);
     expect(unhinted.filter((name) => !name.includes('.worker-'))).toEqual([]);
     expect(hinted.length).toBeGreaterThan(10);
+  });
+});
+
+describe('the production page', () => {
+  it('declares its encoding in its first 1024 bytes, the only ones a browser looks at for it', () => {
+    const bytes = Buffer.from(page, 'utf8');
+    expect(bytes.length).toBeGreaterThan(1024);
+    expect(bytes.subarray(0, 1024).toString('latin1')).toMatch(/<head>\s*<meta charset="utf-8" \/>/);
   });
 });
