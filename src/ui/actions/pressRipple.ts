@@ -1,5 +1,5 @@
 import { useEffect, useRef, type PointerEvent, type RefObject } from 'react';
-import { afterNextFrame } from '../sheet/afterNextFrame';
+import { afterNextFrame } from '../timing/afterNextFrame';
 
 export interface PressRippleHandlers<E extends Element> {
   onPointerDown: (event: PointerEvent<E>) => void;

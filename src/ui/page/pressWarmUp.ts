@@ -5,7 +5,7 @@
 // and gone again in the same task runs that code ahead. It lands on no
 // control: nothing answers it beyond the listeners that every press passes
 // through.
-import { whenIdle } from '../sheet/whenIdle';
+import { whenIdle } from '../timing/whenIdle';
 import { whenDrawn } from './whenDrawn';
 
 // No finger has this one: whatever follows the pointers that are down passes it by.

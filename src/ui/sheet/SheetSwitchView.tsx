@@ -2,7 +2,7 @@ import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useState, t
 import { ExitContainer } from './ExitContainer';
 import type { SheetMove, SheetSwitch } from './sheetSwitch';
 import { SheetStandbyContext, type SheetStandby } from './standby';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '../timing/whenIdle';
 
 export interface SheetSwitchViewProps<K extends string> {
   sheets: SheetSwitch<K>;

@@ -1,5 +1,5 @@
 import { startTransition } from 'react';
-import { afterNextFrame } from './afterNextFrame';
+import { afterNextFrame } from '../timing/afterNextFrame';
 
 /** A change of the open sheet, as `SheetSwitchView` draws it. */
 export type SheetMove<K extends string> = { open: K } | { closed: K };
