@@ -28,6 +28,16 @@ const layerZones = [
   },
 ];
 
+const floorRules = webViewFloorRules(import.meta.dirname);
+
+// A touch's hover and capture events stop at the window (src/app/listeners/TouchHoverListener.tsx).
+const touchHoverHandlers = {
+  selector:
+    'JSXAttribute[name.name=/^on(PointerOver|PointerOut|PointerEnter|PointerLeave|GotPointerCapture|LostPointerCapture)(Capture)?$/]',
+  message:
+    "A finger's hover and capture events stop at the window (TouchHoverListener): this handler would never hear a finger.",
+};
+
 // The app's tests and their harness: Vitest runs them in Node; they are never bundled.
 const appTests = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
 
@@ -174,7 +184,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: appTests,
     plugins: { compat },
-    rules: { 'compat/compat': 'error', ...webViewFloorRules(import.meta.dirname) },
+    rules: {
+      'compat/compat': 'error',
+      ...floorRules,
+      'no-restricted-syntax': [...floorRules['no-restricted-syntax'], touchHoverHandlers],
+    },
   },
   {
     // Playwright's fixtures hand their value on through a function named `use`.

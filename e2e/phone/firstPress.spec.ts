@@ -4,13 +4,14 @@ import { addDemoMembers, createHomeGroup } from '../homeSetup';
 import { homeSheet, pullToRefresh, settled } from '../screenJourneys';
 import { expect, test } from './phoneTest';
 
-// While the group home is idle, the app runs one made-up touch tap through the
-// page, so that the host's first tap finds its code ready. Nothing may answer it.
+// While the group home is idle, the app runs one made-up press through the
+// page, so that the host's first tap finds its code ready. Nothing may answer
+// it. A finger's hover and capture events stop at the window.
 
 declare global {
   interface Window {
     /** Every press event the page heard, in order. */
-    pressesHeard?: { type: string; trusted: boolean; onControl: boolean }[];
+    pressesHeard?: { type: string; trusted: boolean; onControl: boolean; mouse: boolean }[];
   }
 }
 
@@ -22,8 +23,11 @@ test('the group home warms up its first tap while idle, and nothing answers the 
   await seedDevice(phone, groupSeed(group));
   await context.addInitScript(() => {
     const heard: NonNullable<Window['pressesHeard']> = (window.pressesHeard = []);
-    for (const type of ['pointerdown', 'touchstart', 'pointerup', 'touchend', 'click']) {
-      addEventListener(
+    const types = ['pointerdown', 'touchstart', 'pointerup', 'touchend', 'mousedown', 'mouseup', 'click'];
+    const hovers = ['pointerover', 'pointerout', 'gotpointercapture', 'lostpointercapture'];
+    for (const type of [...types, ...hovers]) {
+      // What the page hears: past the window, where a finger's hovers stop.
+      document.addEventListener(
         type,
         (event) => {
           const target = event.target instanceof Element ? event.target : null;
@@ -31,6 +35,7 @@ test('the group home warms up its first tap while idle, and nothing answers the 
             type,
             trusted: event.isTrusted,
             onControl: target?.closest('button, a, input, textarea, [role="button"]') != null,
+            mouse: event instanceof MouseEvent && (!(event instanceof PointerEvent) || event.pointerType === 'mouse'),
           });
         },
         { capture: true },
@@ -43,9 +48,14 @@ test('the group home warms up its first tap while idle, and nothing answers the 
   });
   const page = await phone.launch();
   await expect(page.locator('ion-router-outlet .kelo-member-cell')).toHaveCount(3);
-  await expect.poll(() => page.evaluate(() => window.pressesHeard?.length)).toBe(4);
+  await expect.poll(() => page.evaluate(() => window.pressesHeard?.length)).toBe(6);
   expect(await page.evaluate(() => window.pressesHeard)).toEqual(
-    ['pointerdown', 'touchstart', 'pointerup', 'touchend'].map((type) => ({ type, trusted: false, onControl: false })),
+    ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend'].map((type) => ({
+      type,
+      trusted: false,
+      onControl: false,
+      mouse: type.startsWith('mouse'),
+    })),
   );
   // No sheet came up, no refresh ran, the focus stayed where it was, no haptics played.
   await settled(page);
@@ -59,13 +69,18 @@ test('the group home warms up its first tap while idle, and nothing answers the 
   await pullToRefresh(page);
   await expect(page.locator('ion-router-outlet .kelo-member-cell')).toHaveCount(5);
 
-  // The host's own first tap opens its sheet, as ever.
+  // The host's own first tap opens its sheet, as ever, and the page hears none of its hovers
+  // (the mouse left over the page by the pull hovers what the sheet puts under it).
   const heardBefore = await page.evaluate(() => window.pressesHeard?.length ?? 0);
   await page.getByRole('button', { name: 'Change group match time' }).tap();
   await expect(homeSheet(page, 'Change Match Time')).toBeInViewport();
   expect(
     await page.evaluate(
-      (from) => window.pressesHeard?.slice(from).map((event) => [event.type, event.trusted]),
+      (from) =>
+        window.pressesHeard
+          ?.slice(from)
+          .filter((event) => !event.mouse)
+          .map((event) => [event.type, event.trusted]),
       heardBefore,
     ),
   ).toEqual(['pointerdown', 'touchstart', 'pointerup', 'touchend'].map((type) => [type, true]));

@@ -8,6 +8,7 @@ import { AppEventsListener } from './listeners/AppEventsListener';
 import { BackButtonListener } from './listeners/BackButtonListener';
 import { HomeShellListener } from './listeners/HomeShellListener';
 import { LandingShellListener } from './listeners/LandingShellListener';
+import { TouchHoverListener } from './listeners/TouchHoverListener';
 import { restartAt } from './restartAt';
 import { prepareGroupFlow } from './routes/groupFlow';
 import { TopRoutes } from './routes/TopRoutes';
@@ -100,6 +101,7 @@ export function AppRoot() {
       <BackButtonListener />
       <LandingShellListener />
       <HomeShellListener />
+      <TouchHoverListener />
       <TopRoutes />
     </StartupRoutedContext.Provider>
   );

@@ -89,8 +89,8 @@ export function PageFrame({
   }, [onDrawn]);
   // Once the page is on screen, its first tap is made cheap while nothing else is going on.
   useEffect(() => {
-    const element = page.current;
-    return element ? warmUpPressesOnceDrawn(element) : undefined;
+    const [element, scroller] = [page.current, content.current];
+    return element && scroller ? warmUpPressesOnceDrawn(element, scroller) : undefined;
   }, []);
   const headers = useMemo<PageHeaders>(
     () => ({

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { touchTapPointerEvents } from '../../testing/pointerTap';
 
 type PressWarmUp = typeof import('./pressWarmUp');
 
@@ -8,28 +9,17 @@ async function freshWarmUp(): Promise<PressWarmUp> {
   return import('./pressWarmUp');
 }
 
-const tapEvents = [
-  'pointerover',
-  'pointerdown',
-  'touchstart',
-  'gotpointercapture',
-  'pointerup',
-  'lostpointercapture',
-  'pointerout',
-  'touchend',
-];
+// A touch tap's pointer events and a mouse press go through the content; a touch's own events beside it.
+const contentEvents = [...touchTapPointerEvents, 'mousedown', 'mouseup'];
+const besideEvents = ['touchstart', 'touchend'];
 
-/** A page's content with a control in it, and every press event that passes through it. */
-function content() {
-  const container = document.createElement('div');
-  const control = document.createElement('button');
-  const clicks = vi.fn();
-  control.addEventListener('click', clicks);
-  container.append(control);
-  document.body.append(container);
-  const heard: { type: string; trusted: boolean; onControl: boolean; targetConnected: boolean }[] = [];
-  for (const type of [...tapEvents, 'click', 'mousedown']) {
-    container.addEventListener(type, (event) => {
+type Heard = { type: string; trusted: boolean; onControl: boolean; targetConnected: boolean };
+
+/** Every press event that passes through `element`. */
+function listen(element: Element, control: Element): Heard[] {
+  const heard: Heard[] = [];
+  for (const type of [...contentEvents, ...besideEvents, 'click']) {
+    element.addEventListener(type, (event) => {
       const target = event.target as Element;
       heard.push({
         type,
@@ -39,7 +29,26 @@ function content() {
       });
     });
   }
-  return { container, control, clicks, heard };
+  return heard;
+}
+
+/** A page's content with a control in it and an element beside it, and every press event that passes through each. */
+function content() {
+  const container = document.createElement('div');
+  const beside = document.createElement('div');
+  const control = document.createElement('button');
+  const clicks = vi.fn();
+  control.addEventListener('click', clicks);
+  container.append(control);
+  document.body.append(container, beside);
+  return {
+    container,
+    beside,
+    control,
+    clicks,
+    heard: listen(container, control),
+    heardBeside: listen(beside, control),
+  };
 }
 
 describe('warming up presses', () => {
@@ -52,17 +61,19 @@ describe('warming up presses', () => {
     document.body.replaceChildren();
   });
 
-  it("runs a touch tap's events through the page once, on an element made for it and gone again, answered by no control", async () => {
+  it("runs a press through the page once, a touch's own events beside it, each on an element made for it and gone again, answered by no control", async () => {
     const { warmUpPresses } = await freshWarmUp();
-    const { container, clicks, heard } = content();
-    const before = container.innerHTML;
-    warmUpPresses(container);
-    expect(heard.map((event) => event.type)).toEqual(tapEvents);
-    expect(heard.every((event) => !event.trusted && !event.onControl && event.targetConnected)).toBe(true);
-    expect(container.innerHTML).toBe(before);
+    const { container, beside, clicks, heard, heardBeside } = content();
+    const before = [container.innerHTML, beside.innerHTML];
+    warmUpPresses(container, beside);
+    expect(heard.map((event) => event.type)).toEqual(contentEvents);
+    expect(heardBeside.map((event) => event.type)).toEqual(besideEvents);
+    for (const event of [...heard, ...heardBeside])
+      expect(event).toMatchObject({ trusted: false, onControl: false, targetConnected: true });
+    expect([container.innerHTML, beside.innerHTML]).toEqual(before);
     expect(clicks).not.toHaveBeenCalled();
-    warmUpPresses(container);
-    expect(heard).toHaveLength(tapEvents.length);
+    warmUpPresses(container, beside);
+    expect(heard).toHaveLength(contentEvents.length);
   });
 
   it.each([
@@ -83,29 +94,29 @@ describe('warming up presses', () => {
     const { warmUpPresses } = await freshWarmUp();
     const page = content();
     arrange(page);
-    warmUpPresses(page.container);
-    expect(page.heard).toEqual([]);
+    warmUpPresses(page.container, page.beside);
+    expect([...page.heard, ...page.heardBeside]).toEqual([]);
     expect(page.container.children).toHaveLength(1);
   });
 
   it('waits until the page is idle, and gives up once the host presses first or the page goes', async () => {
     const idle = await freshWarmUp();
     const waited = content();
-    idle.warmUpPressesWhenIdle(waited.container);
+    idle.warmUpPressesWhenIdle(waited.container, waited.beside);
     expect(waited.heard).toEqual([]);
     await vi.runAllTimersAsync();
-    expect(waited.heard.map((event) => event.type)).toEqual(tapEvents);
+    expect(waited.heard.map((event) => event.type)).toEqual(contentEvents);
 
     for (const interruption of ['host presses', 'page goes'] as const) {
       const { warmUpPressesWhenIdle } = await freshWarmUp();
       const page = content();
-      const cancel = warmUpPressesWhenIdle(page.container);
+      const cancel = warmUpPressesWhenIdle(page.container, page.beside);
       if (interruption === 'host presses')
         page.control.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
       else cancel();
       page.heard.length = 0;
       await vi.runAllTimersAsync();
-      expect(page.heard, interruption).toEqual([]);
+      expect([...page.heard, ...page.heardBeside], interruption).toEqual([]);
     }
   });
 });

@@ -1,10 +1,10 @@
 // A page's first press runs code that no press has run yet: React's event
-// dispatch, Ionic's tap listeners. At a slow phone's speed the engine compiles
-// it then, and the first tap waits tens of milliseconds before anything can
-// move. While the page is idle, one untrusted press on an element made for it
-// and gone again in the same task runs that code ahead. It lands on no
-// control: nothing answers it beyond the listeners that every press passes
-// through.
+// dispatch down to the page's controls, Ionic's tap and gesture listeners. At
+// a slow phone's speed the engine compiles it then, and the first tap waits
+// tens of milliseconds before anything can move. While the page is idle, one
+// untrusted press on elements made for it and gone again in the same task
+// runs that code ahead. It lands on no control: nothing answers it beyond the
+// listeners that every press passes through.
 import { whenIdle } from '../timing/whenIdle';
 import { whenDrawn } from './whenDrawn';
 
@@ -12,50 +12,43 @@ import { whenDrawn } from './whenDrawn';
 const pointerId = 2 ** 30;
 let warmedUp = false;
 
-type PressStep = ['pointer' | 'touch', string];
+type PressStep = ['pointer' | 'mouse' | 'touch', string];
 
-// A touch tap's events in the order the browser sends them, leaving out those
-// that do not bubble (pointerenter, pointerleave), which no page-wide listener hears.
-const touchTap: readonly PressStep[] = [
+// Through the page's content: the pointer events of a touch tap, in the order the browser
+// sends them, leaving out those that do not bubble (pointerenter, pointerleave), which no
+// page-wide listener hears; then a mouse press, which the content's gestures (pull-to-refresh)
+// run through as they would a touch, and which holds nothing off afterwards.
+const contentPress: readonly PressStep[] = [
   ['pointer', 'pointerover'],
   ['pointer', 'pointerdown'],
-  ['touch', 'touchstart'],
   ['pointer', 'gotpointercapture'],
   ['pointer', 'pointerup'],
   ['pointer', 'lostpointercapture'],
   ['pointer', 'pointerout'],
+  ['mouse', 'mousedown'],
+  ['mouse', 'mouseup'],
+];
+
+// Beside the pages: a touch's own events. A page's gestures take a touch as the reason to
+// ignore the mouse for a while after it, so none of them may hear a made-up one.
+const touchPress: readonly PressStep[] = [
+  ['touch', 'touchstart'],
   ['touch', 'touchend'],
 ];
 
 function pressEvent([kind, type]: PressStep): Event {
   const init = { bubbles: true, cancelable: true, composed: true };
-  return kind === 'pointer'
-    ? new PointerEvent(type, { ...init, pointerId, pointerType: 'touch', isPrimary: false })
-    : new TouchEvent(type, init);
+  if (kind === 'pointer') return new PointerEvent(type, { ...init, pointerId, pointerType: 'touch', isPrimary: false });
+  if (kind === 'mouse') return new MouseEvent(type, { ...init, button: 0 });
+  return new TouchEvent(type, init);
 }
 
 function canPress(): boolean {
   return typeof PointerEvent === 'function' && typeof TouchEvent === 'function';
 }
 
-/**
- * Runs one untrusted touch tap through `container`, on an element made for it,
- * once in the app's life. Nothing is done where the web view cannot make such
- * events, or while something has the focus: Ionic takes a touch as the end of
- * keyboard use and would hide the focus ring.
- */
-export function warmUpPresses(container: Element): void {
-  if (warmedUp || !canPress() || !container.isConnected) return;
-  const focused = document.activeElement;
-  if (focused !== null && focused !== document.body) return;
-  let events: Event[];
-  try {
-    events = touchTap.map(pressEvent);
-  } catch {
-    // A web view that knows the constructors but will not make these events.
-    return;
-  }
-  warmedUp = true;
+/** Sends `events` to an element made for them in `container`, and takes it away again. */
+function pressOn(container: Element, events: readonly Event[]): void {
   const target = document.createElement('span');
   container.append(target);
   try {
@@ -66,11 +59,35 @@ export function warmUpPresses(container: Element): void {
 }
 
 /**
- * Warms up presses through `container` once the page is idle, unless a press
- * comes first: the host's own press has then run the code, and a made-up one
- * in the middle of it could end it. Gives the function that calls it off.
+ * Runs one untrusted press through `content`, a page's content, and the
+ * events of a touch through `beside`, an element beside the pages, each on an
+ * element made for it, once in the app's life. Nothing is done where the web
+ * view cannot make such events, or while something has the focus: Ionic takes
+ * a touch or a press as the end of keyboard use and would hide the focus ring.
  */
-export function warmUpPressesWhenIdle(container: Element): () => void {
+export function warmUpPresses(content: Element, beside: Element): void {
+  if (warmedUp || !canPress() || !content.isConnected || !beside.isConnected) return;
+  const focused = document.activeElement;
+  if (focused !== null && focused !== document.body) return;
+  let events: [Event[], Event[]];
+  try {
+    events = [contentPress.map(pressEvent), touchPress.map(pressEvent)];
+  } catch {
+    // A web view that knows the constructors but will not make these events.
+    return;
+  }
+  warmedUp = true;
+  pressOn(content, events[0]);
+  pressOn(beside, events[1]);
+}
+
+/**
+ * Warms up presses through `content` and `beside` once the page is idle,
+ * unless a press comes first: the host's own press has then run the code, and
+ * a made-up one in the middle of it could end it. Gives the function that
+ * calls it off.
+ */
+export function warmUpPressesWhenIdle(content: Element, beside: Element): () => void {
   if (warmedUp) return () => undefined;
   let cancelIdle: () => void = () => undefined;
   // Taken off before the made-up press is sent: any press it hears is someone else's.
@@ -83,23 +100,24 @@ export function warmUpPressesWhenIdle(container: Element): () => void {
   addEventListener('touchstart', stop, { capture: true, passive: true });
   cancelIdle = whenIdle(() => {
     stop();
-    warmUpPresses(container);
+    warmUpPresses(content, beside);
   });
   return stop;
 }
 
 /**
- * Warms up presses once `page` is on screen and idle, through the app's
- * element beside the pages: a page's gestures (pull-to-refresh, swiping back)
- * would take the made-up press for a touch and ignore the mouse for a while
- * after it. Nothing is scheduled once presses are warm. Gives the function
- * that calls it off.
+ * Warms up presses once `page` is on screen and idle, through its `content`
+ * and, for a touch's own events, through the app's element beside the pages.
+ * Nothing is scheduled once presses are warm. Gives the function that calls
+ * it off.
  */
-export function warmUpPressesOnceDrawn(page: HTMLElement): () => void {
+export function warmUpPressesOnceDrawn(page: HTMLElement, content: Element): () => void {
   const app = page.closest('ion-app');
   if (warmedUp || !app) return () => undefined;
   let cancelWarmUp: () => void = () => undefined;
-  const cancelDrawn = whenDrawn(page, () => (cancelWarmUp = warmUpPressesWhenIdle(app)), { pictures: false });
+  const cancelDrawn = whenDrawn(page, () => (cancelWarmUp = warmUpPressesWhenIdle(content, app)), {
+    pictures: false,
+  });
   return () => {
     cancelDrawn();
     cancelWarmUp();
