@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeSheetMotions, removeSheetMotions, type FakeMotion } from '../../testing/sheetMotions';
 
 // The warm-up runs once in the app's life: each case starts a new life.
 async function freshMotion(): Promise<typeof import('./motion')> {
@@ -6,24 +7,17 @@ async function freshMotion(): Promise<typeof import('./motion')> {
   return import('./motion');
 }
 
-// jsdom animates nothing; a case that needs the engine stands one in.
-const engine = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
-
 describe('warming up the motion', () => {
   afterEach(() => {
-    if (engine) Object.defineProperty(Element.prototype, 'animate', engine);
-    else delete (Element.prototype as Partial<Element>).animate;
+    removeSheetMotions();
+    vi.restoreAllMocks();
     document.body.replaceChildren();
   });
 
   it("starts the sheet's two kinds of motion once in the app's life, cancels them at once and leaves nothing behind", async () => {
     const { warmUpMotion, sheetTiming } = await freshMotion();
-    const started: { on: Element; keyframes: unknown; options: unknown; cancel: () => void; connected: boolean }[] = [];
-    Element.prototype.animate = vi.fn(function (this: Element, keyframes: unknown, options: unknown) {
-      const motion = { on: this, keyframes, options, cancel: vi.fn(), connected: this.isConnected };
-      started.push(motion);
-      return motion as unknown as Animation;
-    });
+    const started: FakeMotion[] = [];
+    fakeSheetMotions(() => 0, started);
     const container = document.createElement('div');
     container.append(document.createElement('p'));
     document.body.append(container);
@@ -37,9 +31,12 @@ describe('warming up the motion', () => {
       [{ opacity: 0 }, { opacity: 1 }],
     ]);
     for (const motion of started) {
-      expect(motion).toMatchObject({ options: { ...sheetTiming, fill: 'forwards' }, connected: true });
-      expect(motion.on.parentElement).toBeNull();
-      expect(motion.cancel).toHaveBeenCalledOnce();
+      expect(motion).toMatchObject({
+        options: { ...sheetTiming, fill: 'forwards' },
+        startedInPage: true,
+        cancelled: true,
+      });
+      expect(motion.target.parentElement).toBeNull();
     }
     expect(container.innerHTML).toBe(before);
   });
