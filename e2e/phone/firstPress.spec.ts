@@ -5,8 +5,9 @@ import { homeSheet, pullToRefresh, settled } from '../screenJourneys';
 import { expect, test } from './phoneTest';
 
 // While the group home is idle, the app runs one made-up press through the
-// page, so that the host's first tap finds its code ready. Nothing may answer
-// it. A finger's hover and capture events stop at the window.
+// page's first row, so that the host's first tap finds its code ready, and a
+// touch's own events beside the page. Nothing may answer them. A finger's
+// hover and capture events stop at the window.
 
 declare global {
   interface Window {
@@ -48,18 +49,17 @@ test('the group home warms up its first tap while idle, and nothing answers the 
   });
   const page = await phone.launch();
   await expect(page.locator('ion-router-outlet .kelo-member-cell')).toHaveCount(3);
-  await expect.poll(() => page.evaluate(() => window.pressesHeard?.length)).toBe(6);
-  expect(await page.evaluate(() => window.pressesHeard)).toEqual(
-    ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend'].map((type) => ({
-      type,
-      trusted: false,
-      onControl: false,
-      mouse: type.startsWith('mouse'),
-    })),
-  );
-  // No sheet came up, no refresh ran, the focus stayed where it was, no haptics played.
+  await expect.poll(() => page.evaluate(() => window.pressesHeard?.length)).toBe(7);
+  const madeUp = (types: string[], onControl: boolean) =>
+    types.map((type) => ({ type, trusted: false, onControl, mouse: type.startsWith('mouse') }));
+  expect(await page.evaluate(() => window.pressesHeard)).toEqual([
+    ...madeUp(['pointerdown', 'pointerup', 'touchend', 'mousedown', 'mouseup'], true),
+    ...madeUp(['touchstart', 'touchend'], false),
+  ]);
+  // No sheet came up, no press was shown, no refresh ran, the focus stayed where it was, no haptics played.
   await settled(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('.ion-activated')).toHaveCount(0);
   expect(operations).toEqual(['groupHostHome', 'groupSchedule']);
   expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
   expect(phone.callsTo('Haptics', 'impact')).toEqual([]);

@@ -159,6 +159,10 @@ describe('ActionRow', () => {
       await vi.advanceTimersByTimeAsync(120);
       expect(addRipple).toHaveBeenCalledTimes(1);
       expect(pressed()).toBe(true);
+      // Another finger's release leaves it shown.
+      fireEvent.pointerUp(row, { ...press, pointerId: 2, isPrimary: false });
+      await vi.advanceTimersByTimeAsync(200);
+      expect(pressed()).toBe(true);
       expect(fade).not.toHaveBeenCalled();
       fireEvent.pointerUp(row, press);
       await vi.advanceTimersByTimeAsync(0);

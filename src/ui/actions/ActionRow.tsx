@@ -4,7 +4,7 @@ import { Assets } from '../assets';
 import { classNames, type TextStyle } from '../styles/vocabulary';
 import { ActionDisplayType } from './ActionDisplayType';
 import { usePressRipple } from './pressRipple';
-import { useReleaseTap } from './releaseTap';
+import { releaseTapClass, useReleaseTap } from './releaseTap';
 import '../styles/vocabulary.css';
 import './actions.css';
 
@@ -48,7 +48,7 @@ export function ActionRow({ icon, name, displayType, onClick, answersOnRelease =
   return (
     <button
       type="button"
-      className={classNames('kelo-action-row', !answersOnRelease && 'ion-activatable', displayType)}
+      className={classNames('kelo-action-row', answersOnRelease ? releaseTapClass : 'ion-activatable', displayType)}
       {...(answersOnRelease ? releaseHandlers : { onClick })}
     >
       <img className="kelo-action-row-icon" src={icon} alt="" />

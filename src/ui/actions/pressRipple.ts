@@ -70,6 +70,8 @@ export function usePressRipple<E extends HTMLElement>(ripple: RefObject<RippleEl
       }, pressShownAfterMs);
     },
     onPointerUp: (event) => {
+      // Another finger's release, or one that no press of this control began.
+      if (!event.isPrimary) return;
       const control = event.currentTarget;
       if (shownTimer.current === undefined) {
         hide(control, pressKeptAfterReleaseMs);

@@ -1,10 +1,13 @@
 // A page's first press runs code that no press has run yet: React's event
-// dispatch down to the page's controls, Ionic's tap and gesture listeners. At
-// a slow phone's speed the engine compiles it then, and the first tap waits
-// tens of milliseconds before anything can move. While the page is idle, one
-// untrusted press on elements made for it and gone again in the same task
-// runs that code ahead. It lands on no control: nothing answers it beyond the
+// dispatch down to the page's controls and their own press handlers, Ionic's
+// tap and gesture listeners. At a slow phone's speed the engine compiles it
+// then, and the first tap waits tens of milliseconds before anything can move.
+// While the page is idle, one untrusted press runs that code ahead, on the
+// page's first control that answers presses itself (or, on a page without
+// one, on an element made for it and gone again in the same task). Its pointer
+// is no finger's, so that control lets it pass: nothing answers it beyond the
 // listeners that every press passes through.
+import { releaseTapClass } from '../actions/releaseTap';
 import { whenIdle } from '../timing/whenIdle';
 import { whenDrawn } from './whenDrawn';
 
@@ -16,8 +19,9 @@ type PressStep = ['pointer' | 'mouse' | 'touch', string];
 
 // Through the page's content: the pointer events of a touch tap, in the order the browser
 // sends them, leaving out those that do not bubble (pointerenter, pointerleave), which no
-// page-wide listener hears; then a mouse press, which the content's gestures (pull-to-refresh)
-// run through as they would a touch, and which holds nothing off afterwards.
+// page-wide listener hears, and the touch's end, which a control answering on release hears;
+// then a mouse press, which the content's gestures (pull-to-refresh) run through as they would
+// a touch, and which holds nothing off afterwards. A touch's end alone starts no gesture.
 const contentPress: readonly PressStep[] = [
   ['pointer', 'pointerover'],
   ['pointer', 'pointerdown'],
@@ -25,6 +29,7 @@ const contentPress: readonly PressStep[] = [
   ['pointer', 'pointerup'],
   ['pointer', 'lostpointercapture'],
   ['pointer', 'pointerout'],
+  ['touch', 'touchend'],
   ['mouse', 'mousedown'],
   ['mouse', 'mouseup'],
 ];
@@ -40,7 +45,8 @@ function pressEvent([kind, type]: PressStep): Event {
   const init = { bubbles: true, cancelable: true, composed: true };
   if (kind === 'pointer') return new PointerEvent(type, { ...init, pointerId, pointerType: 'touch', isPrimary: false });
   if (kind === 'mouse') return new MouseEvent(type, { ...init, button: 0 });
-  return new TouchEvent(type, init);
+  // Not cancelable: a control that answered a tap at its release ends it by cancelling the touch's end.
+  return new TouchEvent(type, { ...init, cancelable: false });
 }
 
 function canPress(): boolean {
@@ -48,7 +54,7 @@ function canPress(): boolean {
 }
 
 /** Sends `events` to an element made for them in `container`, and takes it away again. */
-function pressOn(container: Element, events: readonly Event[]): void {
+function pressOnElementMadeIn(container: Element, events: readonly Event[]): void {
   const target = document.createElement('span');
   container.append(target);
   try {
@@ -58,12 +64,20 @@ function pressOn(container: Element, events: readonly Event[]): void {
   }
 }
 
+/** Sends `events` to the first control in `content` that answers presses itself, or else to an element made for them in it. */
+function pressThrough(content: Element, events: readonly Event[]): void {
+  const control = content.querySelector(`.${releaseTapClass}`);
+  if (control) for (const event of events) control.dispatchEvent(event);
+  else pressOnElementMadeIn(content, events);
+}
+
 /**
- * Runs one untrusted press through `content`, a page's content, and the
- * events of a touch through `beside`, an element beside the pages, each on an
- * element made for it, once in the app's life. Nothing is done where the web
- * view cannot make such events, or while something has the focus: Ionic takes
- * a touch or a press as the end of keyboard use and would hide the focus ring.
+ * Runs one untrusted press through `content`, a page's content, on its first
+ * control that answers presses itself, and the events of a touch through
+ * `beside`, an element beside the pages, on an element made for it, once in
+ * the app's life. Nothing is done where the web view cannot make such events,
+ * or while something has the focus: Ionic takes a touch or a press as the end
+ * of keyboard use and would hide the focus ring.
  */
 export function warmUpPresses(content: Element, beside: Element): void {
   if (warmedUp || !canPress() || !content.isConnected || !beside.isConnected) return;
@@ -77,8 +91,8 @@ export function warmUpPresses(content: Element, beside: Element): void {
     return;
   }
   warmedUp = true;
-  pressOn(content, events[0]);
-  pressOn(beside, events[1]);
+  pressThrough(content, events[0]);
+  pressOnElementMadeIn(beside, events[1]);
 }
 
 /**

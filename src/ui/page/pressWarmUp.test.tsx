@@ -1,5 +1,7 @@
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { touchTapPointerEvents } from '../../testing/pointerTap';
+import { ActionRow } from '../actions/ActionRow';
 
 type PressWarmUp = typeof import('./pressWarmUp');
 
@@ -9,16 +11,16 @@ async function freshWarmUp(): Promise<PressWarmUp> {
   return import('./pressWarmUp');
 }
 
-// A touch tap's pointer events and a mouse press go through the content; a touch's own events beside it.
-const contentEvents = [...touchTapPointerEvents, 'mousedown', 'mouseup'];
+// A touch tap's pointer events, its end and a mouse press go through the content; a touch's own events beside it.
+const contentEvents = [...touchTapPointerEvents, 'touchend', 'mousedown', 'mouseup'];
 const besideEvents = ['touchstart', 'touchend'];
 
-type Heard = { type: string; trusted: boolean; onControl: boolean; targetConnected: boolean };
+type Heard = { type: string; trusted: boolean; onControl: boolean; targetConnected: boolean; cancelable: boolean };
 
 /** Every press event that passes through `element`. */
 function listen(element: Element, control: Element): Heard[] {
   const heard: Heard[] = [];
-  for (const type of [...contentEvents, ...besideEvents, 'click']) {
+  for (const type of new Set([...contentEvents, ...besideEvents, 'click'])) {
     element.addEventListener(type, (event) => {
       const target = event.target as Element;
       heard.push({
@@ -26,6 +28,7 @@ function listen(element: Element, control: Element): Heard[] {
         trusted: event.isTrusted,
         onControl: target === control,
         targetConnected: target.isConnected,
+        cancelable: event.cancelable,
       });
     });
   }
@@ -74,6 +77,36 @@ describe('warming up presses', () => {
     expect(clicks).not.toHaveBeenCalled();
     warmUpPresses(container, beside);
     expect(heard).toHaveLength(contentEvents.length);
+  });
+
+  it("runs the press through the first row that answers on release, which lets a pointer that is no finger's pass", async () => {
+    const { warmUpPresses } = await freshWarmUp();
+    const { container, beside, heard, heardBeside } = content();
+    const answered = vi.fn();
+    const rows = document.createElement('div');
+    container.append(rows);
+    render(
+      <>
+        <ActionRow icon="/x.svg" name="Invite new member" onClick={answered} answersOnRelease />
+        <ActionRow icon="/x.svg" name="Get help" onClick={answered} answersOnRelease />
+      </>,
+      { container: rows },
+    );
+    const [row] = rows.querySelectorAll('button');
+    if (!row) throw new Error('no row');
+    const onRow = listen(row, row);
+    const before = container.innerHTML;
+    warmUpPresses(container, beside);
+    expect(onRow.map((event) => event.type)).toEqual(contentEvents);
+    for (const event of onRow) expect(event).toMatchObject({ trusted: false, onControl: true });
+    expect(onRow.find((event) => event.type === 'touchend')?.cancelable).toBe(false);
+    expect(heard).toHaveLength(contentEvents.length);
+    expect(heardBeside.map((event) => event.type)).toEqual(besideEvents);
+    expect(container.innerHTML).toBe(before);
+    // Nor later: no answer, and no press shown.
+    await act(() => vi.runAllTimersAsync());
+    expect(answered).not.toHaveBeenCalled();
+    expect(container.querySelectorAll('.ion-activated')).toHaveLength(0);
   });
 
   it.each([
