@@ -4,7 +4,8 @@ import { Assets } from '../assets';
 import { classNames, type TextStyle } from '../styles/vocabulary';
 import { ActionDisplayType } from './ActionDisplayType';
 import { usePressRipple } from './pressRipple';
-import { releaseTapClass, useReleaseTap } from './releaseTap';
+import { useReleaseTap } from './releaseTap';
+import { releaseTapClass } from './releaseTapClass';
 import '../styles/vocabulary.css';
 import './actions.css';
 

@@ -1,8 +1,5 @@
 import { useRef, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
 
-/** Marks a control that answers a tap at its release, so that a page can find its first one. */
-export const releaseTapClass = 'kelo-answers-on-release';
-
 export interface ReleaseTapHandlers<E extends Element> {
   onPointerDown: (event: PointerEvent<E>) => void;
   onPointerUp: (event: PointerEvent<E>) => void;

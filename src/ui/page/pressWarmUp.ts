@@ -7,7 +7,7 @@
 // one, on an element made for it and gone again in the same task). Its pointer
 // is no finger's, so that control lets it pass: nothing answers it beyond the
 // listeners that every press passes through.
-import { releaseTapClass } from '../actions/releaseTap';
+import { releaseTapClass } from '../actions/releaseTapClass';
 import { whenIdle } from '../timing/whenIdle';
 import { whenDrawn } from './whenDrawn';
 

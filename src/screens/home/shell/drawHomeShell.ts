@@ -1,4 +1,5 @@
 import type { GroupHostHome } from '../../../api/records';
+import { releaseTapClass } from '../../../ui/actions/releaseTapClass';
 import { Assets } from '../../../ui/assets';
 import { parseStat, StatLabels, StatType } from '../../../ui/widgets/stat';
 import { groupHomeTexts as texts } from '../groupHomeTexts';
@@ -92,7 +93,7 @@ function statTile(stat: number, type: StatType): HTMLElement {
 // A row that opens a sheet shows its press itself, as the app's does, rather than through Ionic.
 function actionRow(icon: string, name: string, opensSheet: boolean): HTMLElement {
   return button(
-    opensSheet ? 'kelo-action-row cell' : 'kelo-action-row ion-activatable cell',
+    opensSheet ? `kelo-action-row ${releaseTapClass} cell` : 'kelo-action-row ion-activatable cell',
     picture('kelo-action-row-icon', icon),
     element('span', 'kelo-action-row-label regular', name),
     picture('kelo-action-row-chevron', Assets.chevronRightGray20),
