@@ -90,6 +90,22 @@ describe('ActionSheet', () => {
     }
   });
 
+  it('is drawn into one element that the sheets share inside ion-app, beside the pages rather than around them', () => {
+    const app = document.createElement('ion-app');
+    const page = document.createElement('div');
+    app.append(page);
+    document.body.append(app);
+    onTestFinished(() => app.remove());
+    showSheet({ name: 'Invite' });
+    showSheet({ name: 'Get Help' });
+    const hosts = screen.getAllByRole('dialog').map((dialog) => dialog.closest('.kelo-sheet-layer')?.parentElement);
+    expect(new Set(hosts).size).toBe(1);
+    const [host] = hosts;
+    expect(host?.parentElement).toBe(app);
+    // React listens at the element it draws a portal into: around the pages, it would hear every press on them.
+    expect(host?.contains(page)).toBe(false);
+  });
+
   it('moves the focus into itself when shown and back when its owner stops showing it', () => {
     const opener = document.createElement('button');
     document.body.append(opener);

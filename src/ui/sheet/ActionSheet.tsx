@@ -18,6 +18,7 @@ import { keepTabInside } from './focusTrap';
 import { animateFromRest, animateTo, warmUpMotion, type MotionTarget } from './motion';
 import { usePresence } from './presence';
 import { sheetHeightOf, useSettlingHeight } from './settlingHeight';
+import { sheetHost } from './sheetHost';
 import { useSheetStandby } from './standby';
 import { classNames } from '../styles/vocabulary';
 import '../styles/vocabulary.css';
@@ -230,10 +231,4 @@ export function ActionSheet({
     </div>,
     sheetHost(),
   );
-}
-
-// Inside ion-app, where Ionic puts its toasts and loading overlays, so that
-// they stack above an open sheet instead of under it.
-function sheetHost(): Element {
-  return document.querySelector('ion-app') ?? document.body;
 }
