@@ -93,6 +93,23 @@ describe('ActionRow', () => {
       expect(types()).toEqual(answers);
     });
 
+    it('answers with the handler of its latest drawing, and no longer once it is drawn to answer at the click', () => {
+      const [first, second] = [vi.fn(), vi.fn()];
+      const view = render(<ActionRow icon="/x.svg" name="Invite new member" onClick={first} answersOnRelease />);
+      const row = screen.getByRole('button', { name: 'Invite new member' });
+      const tap = () => {
+        fireEvent.pointerDown(row, press);
+        fireEvent.pointerUp(row, press);
+      };
+      view.rerender(<ActionRow icon="/x.svg" name="Invite new member" onClick={second} answersOnRelease />);
+      tap();
+      expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+      view.rerender(<ActionRow icon="/x.svg" name="Invite new member" onClick={second} />);
+      tap();
+      fireEvent.click(row, { detail: 1 });
+      expect(second.mock.calls.map(([event]) => (event as Event).type)).toEqual(['pointerup', 'click']);
+    });
+
     it('cancels the end of a touch it answered, so that no made-up click lands on what the tap put over the row', () => {
       const { row, types } = releaseRow();
       fireEvent.pointerDown(row, { ...press, pointerType: 'touch' });

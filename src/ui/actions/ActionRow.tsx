@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useRef } from 'react';
 import { Assets } from '../assets';
 import { classNames, type TextStyle } from '../styles/vocabulary';
 import { ActionDisplayType } from './ActionDisplayType';
@@ -15,7 +15,7 @@ export interface ActionRowProps {
   name: string;
   displayType?: ActionDisplayType;
   /** Called on every tap. */
-  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
+  onClick: () => void;
   /** Answers a touch or a press as soon as it is released on the row, ahead of the browser's click. */
   answersOnRelease?: boolean;
 }
@@ -27,30 +27,17 @@ const labelStyle: Record<ActionDisplayType, TextStyle> = {
 
 /** A tappable row with an icon and a label, as a menu entry or a settings row. */
 export function ActionRow({ icon, name, displayType, onClick, answersOnRelease = false }: ActionRowProps) {
-  const releaseTap = useReleaseTap(onClick);
+  const control = useRef<HTMLButtonElement>(null);
   const ripple = useRef<HTMLIonRippleEffectElement>(null);
-  const pressRipple = usePressRipple<HTMLButtonElement>(ripple);
   // Answering on release, the row shows its press itself, after what the tap starts.
-  const releaseHandlers = {
-    ...releaseTap,
-    onPointerDown: (event: PointerEvent<HTMLButtonElement>) => {
-      releaseTap.onPointerDown(event);
-      pressRipple.onPointerDown(event);
-    },
-    onPointerUp: (event: PointerEvent<HTMLButtonElement>) => {
-      releaseTap.onPointerUp(event);
-      pressRipple.onPointerUp(event);
-    },
-    onPointerCancel: (event: PointerEvent<HTMLButtonElement>) => {
-      releaseTap.onPointerCancel();
-      pressRipple.onPointerCancel(event);
-    },
-  };
+  const pressRipple = usePressRipple(control, ripple);
+  useReleaseTap(control, answersOnRelease ? onClick : undefined, pressRipple);
   return (
     <button
+      ref={control}
       type="button"
       className={classNames('kelo-action-row', answersOnRelease ? releaseTapClass : 'ion-activatable', displayType)}
-      {...(answersOnRelease ? releaseHandlers : { onClick })}
+      onClick={answersOnRelease ? undefined : onClick}
     >
       <img className="kelo-action-row-icon" src={icon} alt="" />
       <span className={classNames('kelo-action-row-label', displayType && labelStyle[displayType])}>{name}</span>

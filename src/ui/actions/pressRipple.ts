@@ -1,10 +1,10 @@
-import { useEffect, useRef, type PointerEvent, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { afterNextFrame } from '../timing/afterNextFrame';
 
-export interface PressRippleHandlers<E extends Element> {
-  onPointerDown: (event: PointerEvent<E>) => void;
-  onPointerUp: (event: PointerEvent<E>) => void;
-  onPointerCancel: (event: PointerEvent<E>) => void;
+export interface PressRippleHandlers {
+  onPointerDown: (event: PointerEvent) => void;
+  onPointerUp: (event: PointerEvent) => void;
+  onPointerCancel: () => void;
 }
 
 /** The part of Ionic's ripple element that starts a ripple; it gives the function that fades it. */
@@ -23,7 +23,10 @@ const pressedClass = 'ion-activated';
  * shown after the next frame: the frame that starts what the tap opens then
  * has no ripple to lay out and paint, and a ripple a frame later looks the same.
  */
-export function usePressRipple<E extends HTMLElement>(ripple: RefObject<RippleElement | null>): PressRippleHandlers<E> {
+export function usePressRipple<E extends HTMLElement>(
+  control: RefObject<E | null>,
+  ripple: RefObject<RippleElement | null>,
+): PressRippleHandlers {
   const shownTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const clearTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const fade = useRef<Promise<() => void>>(undefined);
@@ -36,17 +39,17 @@ export function usePressRipple<E extends HTMLElement>(ripple: RefObject<RippleEl
     fade.current = undefined;
   };
 
-  const hide = (control: E, afterMs: number) => {
+  const hide = (element: E, afterMs: number) => {
     fadeRipple();
     clearTimeout(clearTimer.current);
-    if (afterMs === 0) control.classList.remove(pressedClass);
-    else clearTimer.current = setTimeout(() => control.classList.remove(pressedClass), afterMs);
+    if (afterMs === 0) element.classList.remove(pressedClass);
+    else clearTimer.current = setTimeout(() => element.classList.remove(pressedClass), afterMs);
   };
 
-  const show = (control: E, x: number, y: number) => {
+  const show = (element: E, x: number, y: number) => {
     shownTimer.current = undefined;
     clearTimeout(clearTimer.current);
-    control.classList.add(pressedClass);
+    element.classList.add(pressedClass);
     fadeRipple();
     fade.current = ripple.current?.addRipple?.(x, y);
   };
@@ -63,18 +66,20 @@ export function usePressRipple<E extends HTMLElement>(ripple: RefObject<RippleEl
   return {
     onPointerDown: (event) => {
       if (!event.isPrimary || event.button !== 0) return;
-      const [control, x, y, press] = [event.currentTarget, event.clientX, event.clientY, ++serial.current];
+      const [x, y, press] = [event.clientX, event.clientY, ++serial.current];
+      const element = control.current;
+      if (!element) return;
       clearTimeout(shownTimer.current);
       shownTimer.current = setTimeout(() => {
-        if (serial.current === press) show(control, x, y);
+        if (serial.current === press) show(element, x, y);
       }, pressShownAfterMs);
     },
     onPointerUp: (event) => {
       // Another finger's release, or one that no press of this control began.
-      if (!event.isPrimary) return;
-      const control = event.currentTarget;
+      const element = control.current;
+      if (!event.isPrimary || !element) return;
       if (shownTimer.current === undefined) {
-        hide(control, pressKeptAfterReleaseMs);
+        hide(element, pressKeptAfterReleaseMs);
         return;
       }
       clearTimeout(shownTimer.current);
@@ -82,16 +87,16 @@ export function usePressRipple<E extends HTMLElement>(ripple: RefObject<RippleEl
       const [x, y, press] = [event.clientX, event.clientY, serial.current];
       afterNextFrame(() => {
         if (serial.current !== press) return;
-        show(control, x, y);
-        hide(control, pressKeptAfterReleaseMs);
+        show(element, x, y);
+        hide(element, pressKeptAfterReleaseMs);
       });
     },
     // A press that turns into a scroll shows nothing, or stops showing at once.
-    onPointerCancel: (event) => {
+    onPointerCancel: () => {
       serial.current += 1;
       clearTimeout(shownTimer.current);
       shownTimer.current = undefined;
-      hide(event.currentTarget, 0);
+      if (control.current) hide(control.current, 0);
     },
   };
 }
