@@ -11,6 +11,7 @@ import {
 import { config } from '../config';
 import { createCapacitorPlatform, PlatformProvider, type Platform } from '../platform';
 import { AppRoot } from './AppRoot';
+import { AppFaultBoundary } from './faults/AppFaultBoundary';
 // Ionic's core styles; the kit's theme builds on them.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -23,9 +24,11 @@ export function AppTree({ platform, clientSource }: { platform: Platform; client
     <PlatformProvider platform={platform}>
       <ServiceClientSourceProvider source={clientSource}>
         <IonApp>
-          <IonReactRouter>
-            <AppRoot />
-          </IonReactRouter>
+          <AppFaultBoundary>
+            <IonReactRouter>
+              <AppRoot />
+            </IonReactRouter>
+          </AppFaultBoundary>
         </IonApp>
       </ServiceClientSourceProvider>
     </PlatformProvider>

@@ -20,3 +20,4 @@ export {
 export type { LocalStateBinding, LocalStateWrite } from './localState';
 export { useFlowMarker } from './useFlowMarker';
 export { messageOf } from './messageOf';
+export { withoutSecrets } from './heldSecrets';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { holdSecret } from './heldSecrets';
 import { messageOf } from './messageOf';
 import type { KeyValueStore, Platform } from './Platform';
 import { usePlatform } from './PlatformContext';
@@ -24,6 +25,12 @@ export type PageFlow = (typeof PageFlow)[keyof typeof PageFlow];
 
 // The creation pin and the host token are credentials: they go to the Keychain / Keystore.
 const secureKeys: ReadonlySet<LocalStateKey> = new Set([LocalStateKey.userTUIPin, LocalStateKey.userGUIToken]);
+// Kept out of the log: the credentials, and the group pin, which opens the group's invite page.
+const loggedNever: ReadonlySet<LocalStateKey> = new Set([...secureKeys, LocalStateKey.groupPin]);
+
+function holdIfSecret(key: LocalStateKey, value: string | null): void {
+  if (value !== null && loggedNever.has(key)) holdSecret(value);
+}
 
 export function storeFor(platform: Platform, key: LocalStateKey): KeyValueStore {
   return secureKeys.has(key) ? platform.secureStore : platform.preferences;
@@ -41,8 +48,10 @@ export function encodeStoredValue(value: unknown): string {
 
 /** Stores a value under a key; a failure is logged, never thrown. Completes once the store has answered. */
 export async function writeLocalState(platform: Platform, key: LocalStateKey, value: unknown): Promise<void> {
+  const text = encodeStoredValue(value);
+  holdIfSecret(key, text);
   try {
-    await storeFor(platform, key).set(key, encodeStoredValue(value));
+    await storeFor(platform, key).set(key, text);
   } catch (error) {
     // The value itself is never logged: two of the keys hold credentials.
     platform.log(`Could not store ${key}: ${messageOf(error)}`);
@@ -55,7 +64,9 @@ export async function readLocalState(
   key: LocalStateKey,
 ): Promise<string | null | typeof readFailed> {
   try {
-    return await storeFor(platform, key).get(key);
+    const stored = await storeFor(platform, key).get(key);
+    holdIfSecret(key, stored);
+    return stored;
   } catch (error) {
     platform.log(`Could not read ${key}: ${messageOf(error)}`);
     return readFailed;

@@ -50,3 +50,7 @@ export { Toast, type ToastProps } from './feedback/Toast';
 export { useToastState, type ToastState, type ToastStateOptions } from './feedback/useToastState';
 export { Spinner } from './feedback/Spinner';
 export { ConfirmDialog, type ConfirmDialogProps } from './feedback/ConfirmDialog';
+
+export { FaultBoundary, type FaultBoundaryProps } from './faults/FaultBoundary';
+export { FaultPage, type FaultPageProps } from './faults/FaultPage';
+export { faultReport } from './faults/faultReport';

@@ -1,6 +1,7 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { ServiceClientBoundary } from '../../api';
 import { Navigate, Route } from 'react-router-dom';
+import { PageFaultBoundary } from '../faults/PageFaultBoundary';
 import { NoPage } from './NoPage';
 import { MemberQuestionsScreen } from '../../screens/questions/MemberQuestionsScreen';
 import { GroupSetupScreen } from '../../screens/setup/GroupSetupScreen';
@@ -10,8 +11,22 @@ export function CreationRoutes() {
   return (
     <ServiceClientBoundary>
       <IonRouterOutlet>
-        <Route path="setup/*" element={<GroupSetupScreen />} />
-        <Route path="questions/*" element={<MemberQuestionsScreen />} />
+        <Route
+          path="setup/*"
+          element={
+            <PageFaultBoundary page="group setup">
+              <GroupSetupScreen />
+            </PageFaultBoundary>
+          }
+        />
+        <Route
+          path="questions/*"
+          element={
+            <PageFaultBoundary page="member questions">
+              <MemberQuestionsScreen />
+            </PageFaultBoundary>
+          }
+        />
         <Route index element={<Navigate to="/creation/setup" replace />} />
         {/* Without it the outlet would fall back on the entry above for a path it does not know. */}
         <Route path="*" element={<NoPage />} />

@@ -4,6 +4,7 @@ import { ServiceClientBoundary } from '../../api';
 import { Route } from 'react-router-dom';
 import { PageFlow, useFlowMarker } from '../../platform';
 import { GroupPinRedirect } from './GroupPinRedirect';
+import { PageFaultBoundary } from '../faults/PageFaultBoundary';
 import { NoPage } from './NoPage';
 import { GroupHomeScreen } from '../../screens/home/GroupHomeScreen';
 
@@ -19,13 +20,22 @@ export function GroupRoutes() {
   return (
     <ServiceClientBoundary>
       <IonRouterOutlet>
-        <Route path=":groupPin" element={<GroupHomeScreen />} />
+        <Route
+          path=":groupPin"
+          element={
+            <PageFaultBoundary page="group home">
+              <GroupHomeScreen />
+            </PageFaultBoundary>
+          }
+        />
         <Route
           path=":groupPin/questions"
           element={
-            <Suspense fallback={null}>
-              <EditQuestionsScreen />
-            </Suspense>
+            <PageFaultBoundary page="edit questions">
+              <Suspense fallback={null}>
+                <EditQuestionsScreen />
+              </Suspense>
+            </PageFaultBoundary>
           }
         />
         <Route index element={<GroupPinRedirect />} />

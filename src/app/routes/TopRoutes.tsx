@@ -1,6 +1,7 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
+import { PageFaultBoundary } from '../faults/PageFaultBoundary';
 import { flowView } from './flowView';
 import { groupFlow } from './groupFlow';
 import { RootRedirect } from './RootRedirect';
@@ -36,7 +37,14 @@ const devRoutes = KitGallery
 export function TopRoutes() {
   return (
     <IonRouterOutlet>
-      <Route path="/landing/*" element={<LandingScreen />} />
+      <Route
+        path="/landing/*"
+        element={
+          <PageFaultBoundary page="landing">
+            <LandingScreen />
+          </PageFaultBoundary>
+        }
+      />
       <Route path="/creation/*" element={<CreationRoutes />} />
       <Route path="/group/*" element={<GroupRoutes />} />
       {devRoutes}

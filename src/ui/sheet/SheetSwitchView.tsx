@@ -1,5 +1,7 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { FaultBoundary } from '../faults/FaultBoundary';
 import { ExitContainer } from './ExitContainer';
+import { usePresence } from './presence';
 import type { SheetMove, SheetSwitch } from './sheetSwitch';
 import { SheetStandbyContext, type SheetStandby } from './standby';
 import { whenIdle } from '../timing/whenIdle';
@@ -12,6 +14,8 @@ export interface SheetSwitchViewProps<K extends string> {
   draw: (kind: K) => ReactNode;
   /** Whether the sheets may be drawn ahead yet: they are once the page has what they show. */
   ahead: boolean;
+  /** Told a sheet that could not be drawn; an open one has been closed, and the page stays. */
+  onFault?: (kind: K, error: unknown, componentStack: string) => void;
 }
 
 interface Drawn<K extends string> {
@@ -36,15 +40,37 @@ interface EntryProps<K extends string> {
   standingBy: boolean;
   sheets: SheetSwitch<K>;
   draw: (kind: K) => ReactNode;
+  onFault: SheetSwitchViewProps<K>['onFault'];
+}
+
+/** In place of a sheet that threw: nothing on screen, and gone at once when closed. */
+function FaultedSheet() {
+  const { isPresent, safeToRemove } = usePresence();
+  useEffect(() => {
+    if (!isPresent) safeToRemove();
+  }, [isPresent, safeToRemove]);
+  return null;
 }
 
 // Memoised, so that opening one sheet redraws that sheet alone.
-const Entry = memo(function Entry<K extends string>({ kind, standingBy, sheets, draw }: EntryProps<K>) {
+const Entry = memo(function Entry<K extends string>({ kind, standingBy, sheets, draw, onFault }: EntryProps<K>) {
   const standby = useMemo<SheetStandby>(
     () => ({ standingBy, offerShow: (show) => sheets.offer(kind, show) }),
     [standingBy, sheets, kind],
   );
-  return <SheetStandbyContext.Provider value={standby}>{draw(kind)}</SheetStandbyContext.Provider>;
+  // A sheet that threw while standing by is drawn anew when it is opened; one that throws while open is closed.
+  return (
+    <FaultBoundary
+      resetKey={standingBy}
+      fallback={() => <FaultedSheet />}
+      onFault={(error, componentStack) => {
+        if (!standingBy) sheets.close();
+        onFault?.(kind, error, componentStack);
+      }}
+    >
+      <SheetStandbyContext.Provider value={standby}>{draw(kind)}</SheetStandbyContext.Provider>
+    </FaultBoundary>
+  );
 }) as <K extends string>(props: EntryProps<K>) => ReactNode;
 
 /**
@@ -53,7 +79,7 @@ const Entry = memo(function Entry<K extends string>({ kind, standingBy, sheets, 
  * away, and its next showing is drawn ahead anew, so that it starts as fresh as
  * a sheet made at the tap; a sheet opened before that is made at the tap.
  */
-export function SheetSwitchView<K extends string>({ sheets, kinds, draw, ahead }: SheetSwitchViewProps<K>) {
+export function SheetSwitchView<K extends string>({ sheets, kinds, draw, ahead, onFault }: SheetSwitchViewProps<K>) {
   const [drawn, setDrawn] = useState<Drawn<K>>({ open: undefined, showings: new Map(), ready: new Set() });
 
   useLayoutEffect(() => {
@@ -81,6 +107,7 @@ export function SheetSwitchView<K extends string>({ sheets, kinds, draw, ahead }
             standingBy={kind !== drawn.open}
             sheets={sheets}
             draw={draw}
+            onFault={onFault}
           />
         ))}
     </ExitContainer>

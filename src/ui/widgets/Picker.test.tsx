@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { SheetStandbyContext } from '../sheet/standby';
 import { Picker, type PickerOption } from './Picker';
 
 const times: PickerOption<{ hour: number; minute: number }>[] = [
@@ -81,5 +82,24 @@ describe('Picker', () => {
     const view = render(<Picker label="day" options={times} defaultOptionValue={{ hour: 0, minute: 0 }} />);
     view.rerender(<Picker label="day" options={times} defaultOptionValue={{ hour: 1, minute: 0 }} />);
     expect(active()).toEqual(['12:00']);
+  });
+
+  it('standing by in a sheet, follows its owner’s starting value, absent or new, and takes the latest for good when shown', () => {
+    const onOptionChange = vi.fn();
+    const draw = (standingBy: boolean, start: { hour: number; minute: number } | undefined) => (
+      <SheetStandbyContext.Provider value={{ standingBy, offerShow: () => () => undefined }}>
+        <Picker label="time" options={times} defaultOptionValue={start} onOptionChange={onOptionChange} />
+      </SheetStandbyContext.Provider>
+    );
+    const view = render(draw(true, undefined));
+    view.rerender(draw(true, undefined));
+    expect(active()).toEqual([]);
+    view.rerender(draw(true, { hour: 1, minute: 0 }));
+    expect(active()).toEqual(['1:00']);
+    expect(onOptionChange).not.toHaveBeenCalled();
+    view.rerender(draw(false, { hour: 0, minute: 30 }));
+    view.rerender(draw(false, { hour: 1, minute: 0 }));
+    expect(active()).toEqual(['12:30']);
+    expect(onOptionChange.mock.calls).toEqual([[{ hour: 0, minute: 30 }]]);
   });
 });

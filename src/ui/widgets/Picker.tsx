@@ -22,14 +22,15 @@ export interface PickerProps<V extends OptionValue> {
 /** A label over a sideways-scrolling strip of chips, one of them active. Made to sit in an `ActionSheet`. */
 export function Picker<V extends OptionValue>({ label, options, defaultOptionValue, onOptionChange }: PickerProps<V>) {
   const { standingBy } = useSheetStandby();
-  const [activeOptionValue, setActiveOptionValue] = useState<V | undefined>(defaultOptionValue);
+  // The value the user sees active, set when the picker is first shown and on every tap. A picker
+  // prerendered in a sheet standing by has none yet: it shows its owner's latest starting value.
+  const [chosen, setChosen] = useState(() => (standingBy ? undefined : { value: defaultOptionValue }));
+  // Taken once, when the sheet is shown: `chosen` is set from then on, so this cannot repeat.
+  if (!standingBy && chosen === undefined) setChosen({ value: defaultOptionValue });
+  const activeOptionValue = chosen ? chosen.value : defaultOptionValue;
   const strip = useRef<HTMLDivElement>(null);
   const started = useRef(false);
   const labelId = useId();
-
-  // In a sheet drawn ahead, the picker is made for the user only when the sheet is shown:
-  // until then it starts from the owner's latest starting value.
-  if (standingBy && !sameOptionValue(activeOptionValue, defaultOptionValue)) setActiveOptionValue(defaultOptionValue);
 
   // Before the first draw the user sees: the owner holds the starting value before the user can tap,
   // and the strip opens on the active chip without a visible jump.
@@ -45,7 +46,7 @@ export function Picker<V extends OptionValue>({ label, options, defaultOptionVal
   }, [onOptionChange, activeOptionValue, standingBy]);
 
   const pick = (value: V) => {
-    setActiveOptionValue(value);
+    setChosen({ value });
     onOptionChange?.(value);
   };
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceError } from '../../../api';
 import { config } from '../../../config';
@@ -17,8 +17,9 @@ import {
   toastMessage,
 } from '../../../testing/groupHome';
 
-const checked = (content: Awaited<ReturnType<typeof openSheet>>) =>
-  content.queryAllByRole('radio', { checked: true }).map((chip) => chip.textContent);
+const checkedAmong = (chips: HTMLElement[]) =>
+  chips.filter((chip) => chip.getAttribute('aria-checked') === 'true').map((chip) => chip.textContent);
+const checked = (content: Awaited<ReturnType<typeof openSheet>>) => checkedAmong(content.queryAllByRole('radio'));
 
 async function tap(element: HTMLElement) {
   await act(async () => {
@@ -361,6 +362,28 @@ describe('sheets drawn ahead while the page is idle', () => {
     expect(names(false)).toEqual([]);
     expect(fake.callsTo('exitApp')).toEqual([]);
   });
+
+  it.each([
+    { schedule: 'arrives late', answer: () => scheduleAnswer(), start: ['Tuesdays', '7:00', 'PM'] },
+    { schedule: 'fails', answer: () => new ServiceError('network', 'down'), start: ['AM'] },
+  ])(
+    'a Change Match Time sheet drawn ahead before the schedule answers starts where it should when the schedule $schedule',
+    async ({ answer, start }) => {
+      const page = fakeIdleCallbacks();
+      const schedule = heldAnswer<unknown>();
+      const { service } = renderHome({ service: { groupSchedule: () => schedule.answer } });
+      await homeShown(service);
+      // Drawn ahead with no schedule, and redrawn as the page redraws while it waits.
+      for (const _ of allSheets) page.idle();
+      expect(names(true)).toEqual(allSheets);
+      await schedule.release(answer());
+      // The sheet standing by follows the schedule until it is shown.
+      const standingBy = within(screen.getByRole('dialog', { name: 'Change Match Time', hidden: true }));
+      await waitFor(() => expect(checkedAmong(standingBy.queryAllByRole('radio', { hidden: true }))).toEqual(start));
+      const reschedule = await openSheet('Change group match time', 'Change Match Time');
+      expect(checked(reschedule)).toEqual(start);
+    },
+  );
 
   it('asks for the members’ answers only when their sheet opens, also when it was drawn ahead', async () => {
     const page = fakeIdleCallbacks();
