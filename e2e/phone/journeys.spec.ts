@@ -4,23 +4,13 @@ import { Dates } from '../../src/shared';
 import { groupSeed, readDevice, seedDevice } from '../device';
 import { createHandoffPin, createHomeGroup, readGroupSchedule } from '../homeSetup';
 import { serviceOrigin } from '../runSettings';
-import { openHomeSheet, releaseBanner, startGroupInChat, writeQuestion } from '../screenJourneys';
+import { openHomeSheet, releaseBanner, writeQuestion } from '../screenJourneys';
+import { chatbotHandoff } from './chatbotHandoff';
 import { newerMembersLeft } from './oldWebView';
-import type { Phone } from './Phone';
 import { expect, test } from './phoneTest';
 
 // A new host's road and a returning host's, as the phone runs them: the texting
 // app, the chatbot's hand-off, the stores and the share sheet are the phone's.
-
-/** The chatbot, in the phone's messaging app: asks for a group and gives the two hand-offs. */
-async function chatbotHandoff(phone: Phone, groupName: string): Promise<{ appLink: string; clipboardPayload: string }> {
-  const chat = await phone.page.context().newPage();
-  await startGroupInChat(chat, groupName);
-  const appLink = (await chat.getByRole('link', { name: /\/c\// }).getAttribute('href')) ?? '';
-  const clipboardPayload = (await chat.getByRole('button', { name: 'Copy' }).getAttribute('data-copy')) ?? '';
-  await chat.close();
-  return { appLink, clipboardPayload };
-}
 
 async function finishWithOneQuestion(page: Page) {
   await page.getByRole('button', { name: 'Next' }).click();

@@ -10,10 +10,9 @@ import {
   questionCards,
   releaseBanner,
   settled,
-  startGroupInChat,
   writeQuestion,
 } from '../../screenJourneys';
-import type { Phone } from '../Phone';
+import { chatbotHandoff } from '../chatbotHandoff';
 import { test } from '../phoneTest';
 import { groupIdOf, operations, returningHostColdLaunch, scheduledBanner } from './flows';
 import { phoneLatencies, throughPhoneNetwork, type PhoneNetwork } from './phoneNetwork';
@@ -30,16 +29,6 @@ test.use({ timezoneId: deviceZone });
 const memberCells = (page: Page) => page.locator('ion-router-outlet .kelo-member-cell');
 const notice = (page: Page) => page.locator('ion-toast:not(.overlay-hidden)');
 
-/** The chatbot, in the phone's messaging app: asks for a group and gives the two hand-offs. */
-async function chatbotHandoff(phone: Phone, groupName: string): Promise<{ appLink: string; clipboardPayload: string }> {
-  const chat = await phone.page.context().newPage();
-  await startGroupInChat(chat, groupName);
-  const appLink = (await chat.getByRole('link', { name: /\/c\// }).getAttribute('href')) ?? '';
-  const clipboardPayload = (await chat.getByRole('button', { name: 'Copy' }).getAttribute('data-copy')) ?? '';
-  await chat.close();
-  return { appLink, clipboardPayload };
-}
-
 /** Three days ahead at 9pm is "next <weekday>" at any time of today. */
 function weekdayInThreeDays(): { name: string; day: number } {
   const at = new Date(Date.now() + 3 * 86_400_000);
@@ -47,6 +36,12 @@ function weekdayInThreeDays(): { name: string; day: number } {
   const day = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].indexOf(name);
   return { name, day };
 }
+
+/** The save that finishes editing the questions. */
+const finishingSave = (token: string, attributes: unknown[]) => ({
+  operationName: 'setGroupAttributes',
+  variables: { token, onboarded: true, input: { attributes } },
+});
 
 /** The waiting states of `expected` were shown, in that order; others may have come between them. */
 function expectSeenInOrder(seen: string[], expected: string[]) {
@@ -123,21 +118,9 @@ for (const latency of phoneLatencies) {
           { operationName: 'getGroupAttributes', variables: { token } },
           // "Add new question" saves the list as it stood before the tap; the finish saves it all.
           { operationName: 'setGroupAttributes', variables: { token, onboarded: false, input: { attributes: [] } } },
-          {
-            operationName: 'setGroupAttributes',
-            variables: {
-              token,
-              onboarded: true,
-              input: {
-                attributes: [
-                  {
-                    question: 'When do you ride?',
-                    options: [{ description: 'Mornings' }, { description: 'Evenings' }],
-                  },
-                ],
-              },
-            },
-          },
+          finishingSave(token, [
+            { question: 'When do you ride?', options: [{ description: 'Mornings' }, { description: 'Evenings' }] },
+          ]),
           { operationName: 'groupHostHome', variables: { token, groupPin: group.groupPin } },
           { operationName: 'groupSchedule', variables: { token, groupId: await groupIdOf(group) } },
         ]);
@@ -227,25 +210,16 @@ for (const latency of phoneLatencies) {
 
       expect(operations(network, from)).toEqual([
         { operationName: 'getGroupAttributes', variables: { token } },
-        {
-          operationName: 'setGroupAttributes',
-          variables: {
-            token,
-            onboarded: true,
-            input: {
-              attributes: [
-                {
-                  id: question?.id,
-                  question: 'When do you train?',
-                  options: [
-                    { id: question?.options[0]?.id, description: 'Mornings' },
-                    { id: question?.options[1]?.id, description: 'Evenings' },
-                  ],
-                },
-              ],
-            },
+        finishingSave(token, [
+          {
+            id: question?.id,
+            question: 'When do you train?',
+            options: [
+              { id: question?.options[0]?.id, description: 'Mornings' },
+              { id: question?.options[1]?.id, description: 'Evenings' },
+            ],
           },
-        },
+        ]),
         { operationName: 'groupHostHome', variables: { token, groupPin: group.groupPin } },
       ]);
       const questions = `/group/${group.groupPin}/questions`;
