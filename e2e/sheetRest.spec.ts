@@ -57,3 +57,12 @@ for (const animated of [false, true]) {
     }
   });
 }
+
+test('the sheets drawn ahead leave no pixel on the page, not even their shadows', async ({ page, openApp }) => {
+  await openGroupHome(page, openApp, 'Rest ahead', 12);
+  await expect(page.locator('.kelo-sheet-standby')).toHaveCount(sheets.length);
+  const shot = () => page.screenshot({ animations: 'disabled', caret: 'hide' });
+  const withSheets = await shot();
+  await page.addStyleTag({ content: '.kelo-sheet-host { display: none !important; }' });
+  expect((await shot()).equals(withSheets)).toBe(true);
+});
