@@ -20,6 +20,18 @@ export function num(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
+/** A whole number from `min` to `max`: one out of range means nothing the app could use. */
+export function intIn(value: unknown, min: number, max: number): number | undefined {
+  const whole = int(value);
+  return whole !== undefined && whole >= min && whole <= max ? whole : undefined;
+}
+
+/** A finite number from `min` to `max`. */
+export function numIn(value: unknown, min: number, max: number): number | undefined {
+  const finite = num(value);
+  return finite !== undefined && finite >= min && finite <= max ? finite : undefined;
+}
+
 /** An identifier the service may send as a text or a whole number. */
 export function id(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

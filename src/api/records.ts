@@ -1,5 +1,5 @@
 import type { GroupSchedule as SharedGroupSchedule } from '../shared';
-import { fields, id, int, list, num, text } from './decode';
+import { fields, id, intIn, list, numIn, text } from './decode';
 
 // The service's records as the app reads them: every field may be absent.
 
@@ -81,7 +81,8 @@ function decodeMember(value: unknown): GroupMember | undefined {
 
 function decodeStats(value: unknown): GroupStats | undefined {
   const f = fields(value);
-  return f && { matchTotal: num(f.matchTotal), meetupRate: num(f.meetupRate) };
+  // A count and a fraction: a figure outside their range would be shown as nonsense ("-3", "500%").
+  return f && { matchTotal: intIn(f.matchTotal, 0, Number.MAX_SAFE_INTEGER), meetupRate: numIn(f.meetupRate, 0, 1) };
 }
 
 export function decodeGroupHostHome(value: unknown): GroupHostHome | undefined {
@@ -103,11 +104,13 @@ export function decodeGroupSchedule(value: unknown): GroupSchedule | undefined {
   const skipStartDate = f.skipStartDate;
   return {
     groupId: id(f.groupId),
-    day: int(f.day),
-    hour: int(f.hour),
-    minute: int(f.minute),
+    // Out of range is absent: the Change Match Time pickers start from these, and Update sends them back.
+    day: intIn(f.day, 0, 6),
+    hour: intIn(f.hour, 0, 23),
+    minute: intIn(f.minute, 0, 59),
     timezone: text(f.timezone),
-    skipCount: int(f.skipCount),
+    // A negative count would make Cancel Match ask for no cancelled week at all.
+    skipCount: intIn(f.skipCount, 0, Number.POSITIVE_INFINITY),
     skipStartDate: typeof skipStartDate === 'string' || typeof skipStartDate === 'number' ? skipStartDate : undefined,
   };
 }

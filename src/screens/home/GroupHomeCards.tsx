@@ -1,4 +1,4 @@
-import type { GroupHostHome } from '../../api';
+import type { GroupHostHome, GroupMember } from '../../api';
 import {
   ActionDisplayType,
   ActionRow,
@@ -12,6 +12,7 @@ import {
   StatType,
 } from '../../ui';
 import { groupHomeTexts as texts } from './groupHomeTexts';
+import { memberKeys } from './memberKeys';
 import { sheetKindsIn, sheetRows, type SheetKind } from './sheets/sheetRows';
 import './groupHome.css';
 
@@ -39,6 +40,13 @@ function sheetRowsIn(card: 'Member Questions' | undefined, openSheet: (kind: She
       // A sheet drawn ahead then starts to move at the release of the tap.
       answersOnRelease
     />
+  ));
+}
+
+function MemberRows({ members }: { members: readonly GroupMember[] }) {
+  const keys = memberKeys(members);
+  return members.map((member, index) => (
+    <MemberCell key={keys[index]} name={member.name ?? ''} attributes={member.attributes ?? []} />
   ));
 }
 
@@ -94,9 +102,7 @@ export function GroupHomeCards({
             onClick={openInvite}
           />
         )}
-        {members?.map((member, index) => (
-          <MemberCell key={member.id ?? `#${index}`} name={member.name ?? ''} attributes={member.attributes ?? []} />
-        ))}
+        {members && <MemberRows members={members} />}
       </SectionCard>
     </>
   );

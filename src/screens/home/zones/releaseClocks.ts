@@ -49,10 +49,12 @@ export function releaseClocks(
 
 /**
  * What the Change Match Time sheet adds while the group is on another zone than the
- * phone: Update sends the phone's zone, so it moves the group onto it.
+ * phone: Update sends the phone's zone, so it moves the group onto it. Nothing for a
+ * group zone the database does not know: there is no clock of it to name.
  */
 export function zoneMoveSentence(groupZone: string | undefined, phoneZone: string): string | undefined {
   if (groupZone === undefined || groupZone === '' || groupZone === phoneZone) return undefined;
+  if (offsetAt(groupZone, new Date()) === undefined) return undefined;
   return `Times are in your time zone (${phoneZone}). The group is now on ${zoneName(groupZone)} time; Update moves it to yours.`;
 }
 
