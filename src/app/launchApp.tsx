@@ -12,6 +12,7 @@ import { config } from '../config';
 import { createCapacitorPlatform, PlatformProvider, type Platform } from '../platform';
 import { AppRoot } from './AppRoot';
 import { AppFaultBoundary } from './faults/AppFaultBoundary';
+import { rootFaultOptions } from './faults/rootFaultOptions';
 // Ionic's core styles; the kit's theme builds on them.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -44,7 +45,7 @@ export function launchApp(): void {
   const platform = createCapacitorPlatform({ webBaseUrl: config.webBaseUrl });
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root');
-  const reactRoot = createRoot(root);
+  const reactRoot = createRoot(root, rootFaultOptions(platform));
   // index.html has drawn the launch's screen already; the app's first render yields to the
   // browser every few milliseconds instead of holding the page in one long task.
   startTransition(() => reactRoot.render(<AppTree platform={platform} clientSource={clientSource} />));
