@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { appEntryPlugin } from './scripts/appEntry.ts';
 import { appMarkInlinePlugin } from './scripts/appMarkInline.ts';
-import { charsetFirstPlugin } from './scripts/charsetFirst.ts';
+import { leadingMetaPlugin } from './scripts/leadingMeta.ts';
 import { compileHintsPlugin } from './scripts/compileHints.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { homeShellPlugin } from './scripts/homeShell.ts';
@@ -61,7 +61,7 @@ export default defineConfig(({ mode }) => {
       launchPreloadPlugin(),
       compileHintsPlugin(),
       appMarkInlinePlugin(fileURLToPath(new URL('./public/favicon.svg', import.meta.url))),
-      charsetFirstPlugin(),
+      leadingMetaPlugin(),
     ],
     server: { port: 5173, strictPort: true, host: 'localhost' },
     preview: { port: 4173, strictPort: true, host: 'localhost' },

@@ -107,4 +107,9 @@ describe('the production page', () => {
     expect(bytes.length).toBeGreaterThan(1024);
     expect(bytes.subarray(0, 1024).toString('latin1')).toMatch(/<head>\s*<meta charset="utf-8" \/>/);
   });
+
+  it('states its referrer policy before any element that makes a request', () => {
+    // An app link's address carries the creation pin; a request sent ahead of the policy passes it on.
+    expect(page).toMatch(/<head>\s*<meta charset="utf-8" \/>\s*<meta name="referrer" content="no-referrer" \/>/);
+  });
 });
