@@ -3,7 +3,17 @@ export type RefusalCode = 'BAD_USER_INPUT' | 'FORBIDDEN' | 'NOT_FOUND' | 'SERVIC
 
 /** What exactly was wrong with an input, for callers that word it themselves. */
 export type RefusalReason =
-  'TOO_LONG' | 'TOO_MANY' | 'OUT_OF_RANGE' | 'UNKNOWN_TIME_ZONE' | 'ILL_FORMED' | 'CONTROL_CHARACTER';
+  | 'TOO_LONG'
+  | 'TOO_MANY'
+  | 'OUT_OF_RANGE'
+  | 'UNKNOWN_TIME_ZONE'
+  | 'ILL_FORMED'
+  | 'CONTROL_CHARACTER'
+  | 'LINE_SEPARATOR'
+  | 'BIDI_CONTROL'
+  | 'TAG_CHARACTER'
+  | 'NONCHARACTER'
+  | 'BLANK';
 
 export interface RefusalDetails {
   reason: RefusalReason;

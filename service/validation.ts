@@ -1,5 +1,5 @@
 import { Refusal, type RefusalDetails } from './errors';
-import { codePointLength, hasControlCharacter, isIllFormed } from './textShape';
+import { codePointLength, textFault, type TextFault } from './textShape';
 
 /** Bounds on what hosts may store; generous for people, small enough to keep requests cheap. */
 export const limits = {
@@ -17,15 +17,20 @@ export function invalidInput(message: string, details: RefusalDetails): Refusal 
   return new Refusal('BAD_USER_INPUT', message, details);
 }
 
-/** The text as given, when it is well-formed, on one line without controls, and at most `max` code points long. */
+const faultWords: Record<TextFault, string> = {
+  ILL_FORMED: 'is not well-formed text: it has a lone surrogate',
+  CONTROL_CHARACTER: 'contains a control character',
+  LINE_SEPARATOR: 'contains a line or paragraph separator',
+  BIDI_CONTROL: 'contains a control of text direction',
+  TAG_CHARACTER: 'contains a tag character outside a flag',
+  NONCHARACTER: 'contains a noncharacter',
+  BLANK: 'shows nothing: it holds only spaces or zero-width characters',
+};
+
+/** The text as given, when it is one plain line of text (see `textFault`) and at most `max` code points long. */
 export function checkText(label: string, text: string, max: number): string {
-  if (isIllFormed(text))
-    throw invalidInput(`${label} is not well-formed text: it has a lone surrogate`, {
-      reason: 'ILL_FORMED',
-      field: label,
-    });
-  if (hasControlCharacter(text))
-    throw invalidInput(`${label} contains a control character`, { reason: 'CONTROL_CHARACTER', field: label });
+  const fault = textFault(text);
+  if (fault !== undefined) throw invalidInput(`${label} ${faultWords[fault]}`, { reason: fault, field: label });
   if (codePointLength(text) > max)
     throw invalidInput(`${label} is longer than ${max} characters`, { reason: 'TOO_LONG', field: label, limit: max });
   return text;

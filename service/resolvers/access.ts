@@ -1,6 +1,6 @@
 import { groupOfHost, type GroupRow } from '../db/groups';
 import { hostByTokenHash, type HostRow } from '../db/hosts';
-import type { ServiceDatabase } from '../db/openDatabase';
+import { inReadTransaction, type ServiceDatabase } from '../db/openDatabase';
 import { Refusal } from '../errors';
 import { secretHash } from '../secrets';
 
@@ -34,4 +34,13 @@ export function groupByPinFor(db: ServiceDatabase, token: string, groupPin: stri
   const found = hostGroupOf(db, token);
   if (found.group.groupPin !== groupPin) throw forbidden();
   return found;
+}
+
+/**
+ * Refuses a caller that `token` does not admit (to `groupId`'s group, when named)
+ * before any input is looked at, so a stranger learns nothing of what the service
+ * takes. Its snapshot never waits for a writer; the write looks the group up again.
+ */
+export function admit(db: ServiceDatabase, token: string, groupId?: string): void {
+  inReadTransaction(db, () => (groupId === undefined ? hostGroupOf(db, token) : groupById(db, token, groupId)));
 }

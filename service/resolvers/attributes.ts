@@ -2,7 +2,7 @@ import { markOnboarded } from '../db/groups';
 import { inReadTransaction, inTransaction } from '../db/openDatabase';
 import { listQuestions, replaceQuestions, type QuestionDraft, type QuestionRecord } from '../db/questions';
 import { checkCount, checkText, limits } from '../validation';
-import { hostGroupOf } from './access';
+import { admit, hostGroupOf } from './access';
 import type { ResolverDeps } from './ResolverDeps';
 
 export interface GroupAttributeSetRecord {
@@ -45,6 +45,7 @@ export function attributeResolvers({ db }: ResolverDeps) {
     },
 
     setGroupAttributes: ({ token, input, onboarded }: SetGroupAttributesArgs): GroupAttributeSetRecord => {
+      admit(db, token);
       if (input) checkQuestions(input.attributes);
       return inTransaction(db, () => {
         const { group } = hostGroupOf(db, token);

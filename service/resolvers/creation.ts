@@ -4,7 +4,7 @@ import { inReadTransaction, inTransaction } from '../db/openDatabase';
 import { Refusal } from '../errors';
 import { hostTokenFor, secretHash } from '../secrets';
 import { checkText, limits } from '../validation';
-import { hostGroupOf } from './access';
+import { admit, hostGroupOf } from './access';
 import type { ResolverDeps } from './ResolverDeps';
 
 export interface CreationContextRecord {
@@ -46,6 +46,7 @@ export function creationResolvers({ db }: ResolverDeps) {
     },
 
     groupCreation: (args: GroupCreationArgs): CreationContextRecord => {
+      admit(db, args.token);
       const firstName = givenName('firstName', args.firstName);
       const lastName = givenName('lastName', args.lastName);
       const groupName = givenName('creationGroupName', args.creationGroupName);

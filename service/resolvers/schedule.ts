@@ -1,7 +1,7 @@
 import { updateSkip, updateWeeklySlot, type GroupRow } from '../db/groups';
 import { inReadTransaction, inTransaction } from '../db/openDatabase';
 import { checkCount, checkTimezone, checkWholeNumber, limits } from '../validation';
-import { groupById } from './access';
+import { admit, groupById } from './access';
 import type { ResolverDeps } from './ResolverDeps';
 
 export interface GroupScheduleRecord {
@@ -41,6 +41,7 @@ export function scheduleResolvers({ db, now }: ResolverDeps) {
     },
 
     groupScheduleChange: ({ token, input }: ScheduleChangeArgs): GroupScheduleRecord => {
+      admit(db, token, input.groupId);
       const timezone = checkTimezone(input.timezone);
       const day = checkedPart('day', input.day, 6);
       const hour = checkedPart('hour', input.hour, 23);
@@ -54,6 +55,7 @@ export function scheduleResolvers({ db, now }: ResolverDeps) {
     },
 
     groupScheduleSkip: ({ token, groupId, skipCount }: ScheduleSkipArgs): GroupScheduleRecord => {
+      admit(db, token, groupId);
       checkWholeNumber('skipCount', skipCount, 0, Number.MAX_SAFE_INTEGER);
       checkCount('skipCount', skipCount, limits.skipWeeks, `skipCount may be at most ${limits.skipWeeks} weeks`);
       return inTransaction(db, () => {

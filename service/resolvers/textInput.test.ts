@@ -64,6 +64,26 @@ const badTexts: [what: string, text: string, reason: string][] = [
   ['a carriage return', 'a\rb', 'CONTROL_CHARACTER'],
   ['DEL', '\u007fa', 'CONTROL_CHARACTER'],
   ['a C1 control (NEL)', 'a\u0085b', 'CONTROL_CHARACTER'],
+  ['a line separator', 'a\u2028b', 'LINE_SEPARATOR'],
+  ['a paragraph separator', 'a\u2029b', 'LINE_SEPARATOR'],
+  ['a right-to-left override that shows "txt.exe" as "exe.txt"', 'Club \u202Etxt.exe', 'BIDI_CONTROL'],
+  ['a left-to-right embedding', '\u202AClub', 'BIDI_CONTROL'],
+  ['a pop of the direction alone', 'Club\u202C', 'BIDI_CONTROL'],
+  ['a right-to-left isolate', 'Club \u2067x\u2069', 'BIDI_CONTROL'],
+  ['a pop of an isolate alone', 'Club\u2069', 'BIDI_CONTROL'],
+  ['hidden words in tag letters', 'Club\u{E0068}\u{E0069}', 'TAG_CHARACTER'],
+  ['a cancel tag alone', 'Club\u{E007F}', 'TAG_CHARACTER'],
+  ['a flag whose tags never end', 'Club \u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}', 'TAG_CHARACTER'],
+  ['a black flag with a long tagged message', `\u{1F3F4}${'\u{E0061}'.repeat(20)}\u{E007F}`, 'TAG_CHARACTER'],
+  ['the first noncharacter', 'a\ufdd0', 'NONCHARACTER'],
+  ['U+FFFE', '\ufffe', 'NONCHARACTER'],
+  ['the last code point of a supplementary plane', 'a\u{1FFFF}', 'NONCHARACTER'],
+  ['only spaces', '   ', 'BLANK'],
+  ['only an ideographic space', '\u3000', 'BLANK'],
+  ['only a no-break space and an em space', '\u00a0\u2003', 'BLANK'],
+  ['only zero-width characters', '\u200b\u200c\u200d\u2060\ufeff', 'BLANK'],
+  ['only a Hangul filler', '\u3164', 'BLANK'],
+  ['only a variation selector between spaces', ' \ufe0f ', 'BLANK'],
 ];
 
 async function state() {
@@ -96,6 +116,14 @@ describe('text inputs', () => {
     ['a family joined by zero-width joiners, and a flag', 'Club 👨‍👩‍👧 🇳🇴'],
     ['combining marks and right-to-left script', 'Åse Cafe\u0301 שלום'],
     ['a no-break space and the replacement character itself', 'a\u00a0b \ufffd'],
+    ['Arabic, Hebrew with a right-to-left mark, CJK and Devanagari', 'نادي שלום\u200f 自転車 साइकिल'],
+    ['a zero-width non-joiner inside a Persian word, and spaces around', '  می\u200cخواهم  '],
+    ['a family of two mothers, a keycap, a skin tone and a red heart', '👩\u200d👩\u200d👧 1\ufe0f\u20e3 👋🏽 ❤\ufe0f'],
+    [
+      'the flag of Scotland, spelt in tag letters',
+      'Club \u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}',
+    ],
+    ['a narrow no-break space in a number, beside the direction controls', '12\u202f000 km'],
   ];
   it.each(wellFormed)('store names of %s exactly as sent', async (_what, text) => {
     const sent = { firstName: `${text} 1`, lastName: `${text} 2`, creationGroupName: `${text} 3` };
