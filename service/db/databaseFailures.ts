@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { Refusal } from '../errors';
+import { BusyRefusal } from '../errors';
 
 /** A database file that the service must not run on: damaged, or no SQLite database at all. */
 export class UnusableDatabaseError extends Error {
@@ -25,8 +25,11 @@ export function unusableOr(path: string, error: unknown): unknown {
   return error;
 }
 
+/** What a change refused as busy is told to wait: a command's change is over well within it. */
+export const busyRetryAfterMs = 1000;
+
 /** Another connection holds the write lock beyond the busy timeout; trying again later will do. */
 export function busyOr(error: unknown): unknown {
   if (sqliteCode(error)?.startsWith('SQLITE_BUSY') !== true) return error;
-  return new Refusal('SERVICE_BUSY', 'The database is busy with another change. Please try again.');
+  return new BusyRefusal(busyRetryAfterMs);
 }
