@@ -129,4 +129,26 @@ describe('while another connection holds the write lock', () => {
       await patient.stop();
     }
   }, 60_000);
+
+  it('lets another service start on the file, answering reads and refusing changes as busy', async () => {
+    const lock = await holdWriteLock(databasePath);
+    try {
+      const second = await startTestService({ databasePath });
+      try {
+        expect(
+          await callOk(second.origin, 'groupSchedule', { token: host.token, groupId: host.groupId }),
+        ).toMatchObject({ groupId: host.groupId });
+        const busy = await callOperation(second.origin, 'groupScheduleSkip', {
+          token: host.token,
+          groupId: host.groupId,
+          skipCount: 1,
+        });
+        expect(busy.errors?.[0]?.extensions?.code).toBe('SERVICE_BUSY');
+      } finally {
+        await second.stop();
+      }
+    } finally {
+      await lock.release();
+    }
+  }, 60_000);
 });
