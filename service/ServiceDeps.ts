@@ -15,5 +15,7 @@ export interface ServiceDeps {
   /** Whether the API answers introspection (development only). */
   introspection: boolean;
   now: () => Date;
+  /** How long a change keeps trying for a write lock that another connection holds. */
+  writeDeadlineMs: number;
   log: (message: string) => void;
 }

@@ -38,6 +38,14 @@ export class Refusal extends Error {
   }
 }
 
+/** SERVICE_BUSY past the write deadline: another connection kept the write lock; `retryAfterMs` says when to send again. */
+export class BusyRefusal extends Refusal {
+  constructor(readonly retryAfterMs: number) {
+    super('SERVICE_BUSY', 'The database is busy with another change. Please try again.');
+    this.name = 'BusyRefusal';
+  }
+}
+
 /** What a command prints for its failure: an Error's message alone, anything else as it is. */
 export function messageOf(error: unknown): unknown {
   return error instanceof Error ? error.message : error;

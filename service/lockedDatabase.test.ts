@@ -1,6 +1,6 @@
-import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningService } from './startService';
+import { holdWriteLock } from './testing/otherProcessLock';
 import {
   callOk,
   callOperation,
@@ -21,18 +21,6 @@ beforeAll(async () => {
 });
 afterAll(() => service.stop());
 
-/** Another process's connection, as a command has, holding the write lock until `release`. */
-function holdWriteLock(): { release: () => void } {
-  const other = new Database(databasePath);
-  other.exec('BEGIN IMMEDIATE');
-  return {
-    release: () => {
-      if (other.inTransaction) other.exec('ROLLBACK');
-      other.close();
-    },
-  };
-}
-
 const writes: { name: OperationName; variables: (host: TestHost) => Record<string, unknown> }[] = [
   { name: 'groupScheduleSkip', variables: ({ token, groupId }) => ({ token, groupId, skipCount: 2 }) },
   {
@@ -52,7 +40,8 @@ const writes: { name: OperationName; variables: (host: TestHost) => Record<strin
 describe('while another connection holds the write lock', () => {
   it('answers reads and pages with data, a write with a retryable SERVICE_BUSY, and takes the write once released', async () => {
     const scheduleBefore = await callOk(service.origin, 'groupSchedule', { token: host.token, groupId: host.groupId });
-    const lock = holdWriteLock();
+    const attributesBefore = await callOk(service.origin, 'getGroupAttributes', { token: host.token });
+    const lock = await holdWriteLock(databasePath);
     try {
       const [busy, home, schedule, attributes, terms, invite] = await Promise.all([
         Promise.all(writes.map(({ name, variables }) => callOperation(service.origin, name, variables(host)))),
@@ -66,15 +55,16 @@ describe('while another connection holds the write lock', () => {
         expect(answer.data).toBeNull();
         expect(answer.errors?.[0]?.extensions?.code).toBe('SERVICE_BUSY');
         expect(answer.errors?.[0]?.message).toContain('try again');
+        expect(answer.errors?.[0]?.extensions?.retryAfterMs).toBeGreaterThan(0);
       }
       expect(home).toMatchObject({ groupId: host.groupId, hostPin: host.hostPin });
       expect(schedule).toEqual(scheduleBefore);
-      expect(attributes).toMatchObject({ groupPin: host.groupPin });
+      expect(attributes).toEqual(attributesBefore);
       expect(terms.status).toBe(200);
       expect(invite.status).toBe(200);
       expect(await invite.text()).toContain(String(home.groupName));
     } finally {
-      lock.release();
+      await lock.release();
     }
     expect(await callOk(service.origin, 'groupSchedule', { token: host.token, groupId: host.groupId })).toEqual(
       scheduleBefore,
@@ -91,7 +81,7 @@ describe('while another connection holds the write lock', () => {
   }, 60_000);
 
   it('answers the chat hand-off form with a retryable 503, not as refused names', async () => {
-    const lock = holdWriteLock();
+    const lock = await holdWriteLock(databasePath);
     try {
       const answer = await fetch(`${service.origin}/chat/handoff`, {
         method: 'POST',
@@ -102,7 +92,63 @@ describe('while another connection holds the write lock', () => {
       expect(answer.headers.get('retry-after')).toBe('1');
       expect(await answer.text()).toContain('try again');
     } finally {
-      lock.release();
+      await lock.release();
+    }
+  }, 60_000);
+
+  it('has a change wait off the event loop: reads are answered meanwhile, and it lands once released beside the other change', async () => {
+    // A second service on the same file whose changes keep trying until the lock is gone.
+    const patient = await startTestService({ databasePath, writeDeadlineMs: 60_000 });
+    const lock = await holdWriteLock(databasePath, {
+      sql: `UPDATE groups SET name = 'Held Club' WHERE id = '${host.groupId}'`,
+      commit: true,
+    });
+    try {
+      let settled = false;
+      const change = callOperation(patient.origin, 'groupScheduleSkip', {
+        token: host.token,
+        groupId: host.groupId,
+        skipCount: 5,
+      }).finally(() => (settled = true));
+      for (const origin of [patient.origin, service.origin, patient.origin]) {
+        expect(await callOk(origin, 'groupSchedule', { token: host.token, groupId: host.groupId })).toMatchObject({
+          skipCount: 2,
+        });
+      }
+      expect(settled).toBe(false);
+      await lock.release();
+      expect((await change).errors).toBeUndefined();
+      expect(
+        await callOk(service.origin, 'groupHostHome', { token: host.token, groupPin: host.groupPin }),
+      ).toMatchObject({ groupName: 'Held Club' });
+      expect(await callOk(service.origin, 'groupSchedule', { token: host.token, groupId: host.groupId })).toMatchObject(
+        { skipCount: 5 },
+      );
+    } finally {
+      await lock.release();
+      await patient.stop();
+    }
+  }, 60_000);
+
+  it('lets another service start on the file, answering reads and refusing changes as busy', async () => {
+    const lock = await holdWriteLock(databasePath);
+    try {
+      const second = await startTestService({ databasePath });
+      try {
+        expect(
+          await callOk(second.origin, 'groupSchedule', { token: host.token, groupId: host.groupId }),
+        ).toMatchObject({ groupId: host.groupId });
+        const busy = await callOperation(second.origin, 'groupScheduleSkip', {
+          token: host.token,
+          groupId: host.groupId,
+          skipCount: 1,
+        });
+        expect(busy.errors?.[0]?.extensions?.code).toBe('SERVICE_BUSY');
+      } finally {
+        await second.stop();
+      }
+    } finally {
+      await lock.release();
     }
   }, 60_000);
 });

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { removeDatabaseFiles, type ServiceDatabase } from './db/openDatabase';
 import { openServiceDatabase } from './db/openServiceDatabase';
+import { writeDeadlineMs as defaultWriteDeadlineMs } from './db/writeRetry';
 import { createRequestListener } from './server';
 import { webBaseUrlFor, type ServiceSettings } from './settings';
 
@@ -22,13 +23,9 @@ export interface StartOptions {
   host?: string;
   now?: () => Date;
   log?: (message: string) => void;
+  /** How long a change keeps trying for another connection's write lock before SERVICE_BUSY. */
+  writeDeadlineMs?: number;
 }
-
-/**
- * The driver waits for a lock synchronously, stopping every other request
- * meanwhile; so a write gives up soon and is answered SERVICE_BUSY instead.
- */
-export const serviceBusyTimeoutMs = 250;
 
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -42,8 +39,11 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 
 export async function startService(options: StartOptions): Promise<RunningService> {
   const { settings, host = 'localhost', now = () => new Date(), log = (message) => console.error(message) } = options;
+  const { writeDeadlineMs = defaultWriteDeadlineMs } = options;
   if (options.freshDatabase) removeDatabaseFiles(settings.databasePath);
-  const db = openServiceDatabase(settings.databasePath, { busyTimeoutMs: serviceBusyTimeoutMs });
+  // The driver waits for a lock on the event loop, stalling every request: so it does
+  // not wait at all, and a change tries again on timers (db/writeRetry.ts).
+  const db = openServiceDatabase(settings.databasePath, { busyTimeoutMs: 0 });
   const server = createServer();
   let port: number;
   try {
@@ -57,7 +57,18 @@ export async function startService(options: StartOptions): Promise<RunningServic
   const { appOrigin, appOrigins, smsNumber, wellKnown, introspection } = settings;
   server.on(
     'request',
-    createRequestListener({ db, webBaseUrl, appOrigin, appOrigins, smsNumber, wellKnown, introspection, now, log }),
+    createRequestListener({
+      db,
+      webBaseUrl,
+      appOrigin,
+      appOrigins,
+      smsNumber,
+      wellKnown,
+      introspection,
+      now,
+      log,
+      writeDeadlineMs,
+    }),
   );
   const stop = () =>
     new Promise<void>((resolve, reject) => {

@@ -5,8 +5,8 @@ import { readServiceSettings, type ServiceSettings } from '../settings';
 
 /**
  * Runs `work` on the service's database (the same `SERVICE_DB`), whether or
- * not the service is running: WAL lets both write, the busy timeout orders them
- * (a command waits longer than the service, which must keep answering).
+ * not the service is running: WAL lets both write. A command waits in the driver
+ * for the service's lock; the service, which must keep answering, tries again on timers.
  */
 export function withServiceDatabase<T>(
   env: NodeJS.ProcessEnv,

@@ -1,18 +1,25 @@
-import { openSync, readFileSync, truncateSync, writeFileSync, writeSync, closeSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, readFileSync, truncateSync, writeFileSync, writeSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { withServiceDatabase } from '../commands/commandDatabase';
 import { createHandoff, defaultHandoffNames } from '../handoffs';
+import { holdWriteLock, type HeldLock } from '../testing/otherProcessLock';
 import { startTestService, temporaryFolder } from '../testing/testService';
 import { openDatabase } from './openDatabase';
 
 const folder = temporaryFolder();
 
-/** A real database with a few hand-offs in it, closed so that all of it sits in the main file. */
-function writtenDatabase(path: string): number {
+/**
+ * A real database with a few hand-offs in it, closed so that all of it sits in the main
+ * file; `schemaVersion` marks it as another version of the service would have left it.
+ */
+function writtenDatabase(path: string, schemaVersion?: number): number {
   const db = openDatabase(path);
   for (let round = 0; round < 40; round += 1) {
     createHandoff(db, defaultHandoffNames, { now: new Date(), webBaseUrl: 'http://links.test' });
   }
+  if (schemaVersion !== undefined) db.pragma(`user_version = ${schemaVersion}`);
   const pageSize = db.pragma('page_size', { simple: true });
   db.close();
   return Number(pageSize);
@@ -50,6 +57,10 @@ const damages: { name: string; damage: (path: string) => void }[] = [
       overwrite(path, 0, Buffer.alloc(100, 0x11));
     },
   },
+  {
+    name: 'a database of a newer service',
+    damage: (path) => writtenDatabase(path, 99),
+  },
 ];
 
 describe('a damaged database', () => {
@@ -60,6 +71,92 @@ describe('a damaged database', () => {
     await expect(start).rejects.toThrow('SERVICE_DB');
     await expect(start).rejects.toThrow(path);
     expect(() => withServiceDatabase({ SERVICE_DB: path }, () => 'opened')).toThrow(`SERVICE_DB: the database ${path}`);
+  });
+});
+
+/** Both the service and the commands refuse to open `path`, in words that name the setting, the path and the problem. */
+async function expectRefused(path: string, problem: string): Promise<void> {
+  const refusal = `SERVICE_DB: the database ${path} ${problem}`;
+  await expect(startTestService({ databasePath: path })).rejects.toThrow(refusal);
+  expect(() => withServiceDatabase({ SERVICE_DB: path }, () => 'opened')).toThrow(refusal);
+}
+
+/** A path under a folder of its own, for a case to put things in the way of. */
+function casePath(name: string): string {
+  return `${folder}/${name.replaceAll(' ', '-')}/service.sqlite`;
+}
+
+/** A sound database with a folder where its WAL companion `suffix` goes, as a read-only folder would refuse it. */
+function companionInTheWay(suffix: string): (path: string) => void {
+  return (path) => {
+    mkdirSync(dirname(path));
+    writtenDatabase(path);
+    mkdirSync(`${path}${suffix}`);
+  };
+}
+
+// Tests run as root, whom file modes do not stop: these make the driver fail whoever runs it.
+const unreachable: { name: string; prepare: (path: string) => void; problem: string }[] = [
+  {
+    name: 'a folder where the file should be',
+    prepare: (path) => mkdirSync(path, { recursive: true }),
+    problem: 'cannot be opened',
+  },
+  {
+    name: 'a path below a regular file',
+    prepare: (path) => writeFileSync(dirname(path), ''),
+    problem: 'cannot be created',
+  },
+  {
+    name: 'a database whose write-ahead log cannot be made',
+    prepare: companionInTheWay('-wal'),
+    problem: 'cannot be opened',
+  },
+  {
+    name: 'a database whose shared-memory file cannot be made',
+    prepare: companionInTheWay('-shm'),
+    problem: 'cannot be written',
+  },
+];
+
+const locked: { name: string; hold: (path: string) => Promise<HeldLock> }[] = [
+  {
+    name: 'a database not yet in WAL mode that another process is changing',
+    hold: (path) => {
+      const db = new Database(path);
+      db.exec('CREATE TABLE notes (text TEXT)');
+      db.close();
+      return holdWriteLock(path, { sql: "INSERT INTO notes VALUES ('held')" });
+    },
+  },
+  {
+    name: 'a database of an older schema that another process holds',
+    hold: (path) => {
+      writtenDatabase(path, 0);
+      return holdWriteLock(path);
+    },
+  },
+];
+
+describe('a database that cannot be opened', () => {
+  it.each(unreachable)(
+    'is refused at the start, naming SERVICE_DB and the path: $name',
+    async ({ name, prepare, problem }) => {
+      const path = casePath(name);
+      prepare(path);
+      await expectRefused(path, problem);
+    },
+  );
+
+  it.each(locked)('is refused after a short wait, naming SERVICE_DB and the path: $name', async ({ name, hold }) => {
+    const path = casePath(name);
+    mkdirSync(dirname(path));
+    const lock = await hold(path);
+    try {
+      await expectRefused(path, 'is locked by another process');
+    } finally {
+      await lock.release();
+    }
   });
 });
 

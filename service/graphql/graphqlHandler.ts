@@ -1,6 +1,6 @@
 import { GraphQLError, type GraphQLSchema } from './graphqlLibrary';
 import { createHandler, type Handler } from 'graphql-http';
-import { Refusal } from '../errors';
+import { BusyRefusal, Refusal } from '../errors';
 import { limitedParse } from './limits/limitedParse';
 import { limitedValidate } from './limits/limitedValidate';
 
@@ -13,8 +13,13 @@ export function formatServiceError(log: (message: string) => void) {
     if (!(error instanceof GraphQLError) || error.originalError === undefined) return error;
     const cause = error.originalError;
     const located = { nodes: error.nodes, path: error.path };
-    if (cause instanceof Refusal)
-      return new GraphQLError(cause.message, { ...located, extensions: { code: cause.code, ...cause.details } });
+    if (cause instanceof Refusal) {
+      const retry = cause instanceof BusyRefusal ? { retryAfterMs: cause.retryAfterMs } : undefined;
+      return new GraphQLError(cause.message, {
+        ...located,
+        extensions: { code: cause.code, ...cause.details, ...retry },
+      });
+    }
     if (cause instanceof GraphQLError) return error;
     log(`Unexpected error in ${error.path?.join('.') ?? 'a request'}: ${cause.stack ?? cause.message}`);
     return new GraphQLError('Internal server error', { ...located, extensions: { code: 'INTERNAL_SERVER_ERROR' } });

@@ -1,3 +1,4 @@
+import { retryWhileBusy } from '../db/writeRetry';
 import { attributeResolvers } from './attributes';
 import { creationResolvers } from './creation';
 import { homeResolvers } from './home';
@@ -18,6 +19,11 @@ function typed<Args>(resolve: (args: Args) => unknown): RootResolver {
   return (args) => resolve(args as Args);
 }
 
+/** A change waits for another connection's write lock off the event loop, so reads go on meanwhile. */
+function changing(resolve: RootResolver, deadlineMs: number): RootResolver {
+  return (args) => retryWhileBusy(() => resolve(args), { deadlineMs });
+}
+
 export function createRootResolvers(deps: ResolverDeps): RootResolvers {
   const creation = creationResolvers(deps);
   const attributes = attributeResolvers(deps);
@@ -31,10 +37,10 @@ export function createRootResolvers(deps: ResolverDeps): RootResolvers {
       groupSchedule: typed(schedule.groupSchedule),
     },
     Mutation: {
-      groupCreation: typed(creation.groupCreation),
-      groupAttributes: typed(attributes.setGroupAttributes),
-      groupScheduleChange: typed(schedule.groupScheduleChange),
-      groupScheduleSkip: typed(schedule.groupScheduleSkip),
+      groupCreation: changing(typed(creation.groupCreation), deps.writeDeadlineMs),
+      groupAttributes: changing(typed(attributes.setGroupAttributes), deps.writeDeadlineMs),
+      groupScheduleChange: changing(typed(schedule.groupScheduleChange), deps.writeDeadlineMs),
+      groupScheduleSkip: changing(typed(schedule.groupScheduleSkip), deps.writeDeadlineMs),
     },
   };
 }

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { Refusal } from '../errors';
+import { retryWhileBusy } from '../db/writeRetry';
+import { BusyRefusal, Refusal } from '../errors';
 import { createHandoff, defaultHandoffNames, type HandoffNames } from '../handoffs';
 import { BodyRefusedError, readBody } from '../http/readBody';
 import { send, sendPage } from '../http/respond';
@@ -37,13 +38,17 @@ export function chatHandoffRoute(deps: ServiceDeps): Route {
     if (!form) return;
     const names = namesFrom(form);
     try {
-      const handoff = createHandoff(deps.db, names, { now: deps.now(), webBaseUrl: deps.webBaseUrl });
+      const handoff = await retryWhileBusy(
+        () => createHandoff(deps.db, names, { now: deps.now(), webBaseUrl: deps.webBaseUrl }),
+        { deadlineMs: deps.writeDeadlineMs },
+      );
       sendPage(res, 200, chatHandoffPage(handoff, names, deps.appOrigin));
     } catch (error) {
       if (!(error instanceof Refusal)) throw error;
       // A lock held elsewhere is no fault of the names: the host can simply send them again.
-      if (error.code === 'SERVICE_BUSY') {
-        send(res, 503, error.message, { 'content-type': 'text/plain; charset=utf-8', 'retry-after': '1' });
+      if (error instanceof BusyRefusal) {
+        const retryAfter = String(Math.ceil(error.retryAfterMs / 1000));
+        send(res, 503, error.message, { 'content-type': 'text/plain; charset=utf-8', 'retry-after': retryAfter });
         return;
       }
       sendPage(res, 400, chatNamesRefusedPage(error.message, defaultHandoffNames));

@@ -23,6 +23,7 @@ export interface TestServiceOptions {
   log?: (message: string) => void;
   /** Further settings, as environment variables; APP_ORIGIN among them replaces the test's own. */
   env?: Record<string, string>;
+  writeDeadlineMs?: number;
 }
 
 /** The real service on a random loopback port, with its own SQLite file. */
@@ -31,6 +32,7 @@ export function startTestService({
   now,
   log = (message: string) => console.error(message),
   env,
+  writeDeadlineMs,
 }: TestServiceOptions): Promise<RunningService> {
   const settings = readServiceSettings({
     APP_ORIGIN: testAppOrigin,
@@ -39,7 +41,7 @@ export function startTestService({
     SERVICE_DB: databasePath,
     WEB_BASE_URL: testWebBaseUrl,
   });
-  return startService({ settings, host: '127.0.0.1', now, log });
+  return startService({ settings, host: '127.0.0.1', now, log, writeDeadlineMs });
 }
 
 export type OperationName = (typeof allOperations)[number]['operationName'];
@@ -49,7 +51,11 @@ export interface GraphqlAnswer {
   contentType: string | null;
   data: Record<string, unknown> | null | undefined;
   errors:
-    { message: string; extensions?: { code?: string; reason?: string; field?: string; limit?: number } }[] | undefined;
+    | {
+        message: string;
+        extensions?: { code?: string; reason?: string; field?: string; limit?: number; retryAfterMs?: number };
+      }[]
+    | undefined;
 }
 
 /** Sends one of the app's own operations, exactly as the app writes it. */
