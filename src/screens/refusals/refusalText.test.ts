@@ -23,6 +23,11 @@ describe('refusalText', () => {
     ['ILL_FORMED', 'lastName', undefined, 'Last names can’t contain broken characters.'],
     ['ILL_FORMED', 'question', undefined, 'Questions can’t contain broken characters.'],
     ['ILL_FORMED', 'option', undefined, 'Answers can’t contain broken characters.'],
+    ['LINE_SEPARATOR', 'creationGroupName', undefined, 'Group names can’t contain line breaks.'],
+    ['BIDI_CONTROL', 'firstName', undefined, 'First names can’t contain invisible formatting characters.'],
+    ['TAG_CHARACTER', 'question', undefined, 'Questions can’t contain invisible formatting characters.'],
+    ['NONCHARACTER', 'option', undefined, 'Answers can’t contain invisible formatting characters.'],
+    ['BLANK', 'lastName', undefined, 'Last names can’t be blank.'],
     // The service's own bound wins over the app's copy; the copy serves when the service names none.
     ['TOO_LONG', 'creationGroupName', 60, 'Group names can be at most 60 characters.'],
     ['TOO_LONG', 'option', undefined, 'Answers can be at most 140 characters.'],

@@ -12,12 +12,18 @@ const typedTexts: [field: string, noun: string, limit: number][] = [
   ['option', 'Answers', serviceLimits.optionLength],
 ];
 
-// A field takes no line breaks, but a pasted tab or other control, or a broken
-// character from another app, reaches the service as it is.
+// A field takes no line breaks, but a pasted tab or other control, a broken or an
+// invisible formatting character from another app reaches the service as it is.
 const typedTextWordings = typedTexts.flatMap(([field, noun, appLimit]): [string, Wording][] => [
   [`TOO_LONG ${field}`, [appLimit, (limit) => `${noun} can be at most ${limit} characters.`]],
   [`CONTROL_CHARACTER ${field}`, [appLimit, () => `${noun} can’t contain tabs or control characters.`]],
   [`ILL_FORMED ${field}`, [appLimit, () => `${noun} can’t contain broken characters.`]],
+  [`LINE_SEPARATOR ${field}`, [appLimit, () => `${noun} can’t contain line breaks.`]],
+  ...['BIDI_CONTROL', 'TAG_CHARACTER', 'NONCHARACTER'].map((reason): [string, Wording] => [
+    `${reason} ${field}`,
+    [appLimit, () => `${noun} can’t contain invisible formatting characters.`],
+  ]),
+  [`BLANK ${field}`, [appLimit, () => `${noun} can’t be blank.`]],
 ]);
 
 /** The service's reasons, by reason and field, in the host's words. */
