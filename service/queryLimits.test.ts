@@ -59,6 +59,8 @@ const nestedByFragments = (levels: number) => {
   return `{ __type(name: "GroupMember") { ...F0 } } ${fragments.join(' ')}`;
 };
 
+const typenames = (count: number) => `{ ${Array.from({ length: count }, () => '__typename').join(' ')} }`;
+
 const limitOf = {
   TOO_MANY_TOKENS: 'tokens',
   TOO_MANY_ALIASES: 'aliases',
@@ -93,6 +95,7 @@ describe('query limits', () => {
     ['a deep nesting', nested(queryLimits.depth - 1), 'TOO_DEEP'],
     ['a deep nesting through fragments', nestedByFragments(queryLimits.depth - 1), 'TOO_DEEP'],
     ['the cost of lists, counted through a fragment', attributeSets(5), 'TOO_COSTLY'],
+    ['__typename repeated to the token limit', typenames(queryLimits.tokens - 2), 'TOO_COSTLY'],
   ] as const)('refuses %s over the limit, with its limit in the answer', async (_case, query, reason) => {
     for (const service of [closed, open]) {
       const answer = await post(service, query, { token: host.token, t: host.token, p: host.groupPin });
@@ -108,6 +111,8 @@ describe('query limits', () => {
     ['as many aliases as allowed', hostHome(queryLimits.aliases), false],
     ['fields nested as deep as allowed', nested(queryLimits.depth - 2), true],
     ['four sets of questions under the cost', attributeSets(4), false],
+    // 1 + 2 + … + 44 = 990
+    ['__typename repeated as often as the cost allows', typenames(44), false],
   ])('answers %s', async (_case, query, introspection) => {
     const service = introspection ? open : closed;
     const answer = await post(service, query, { token: host.token, t: host.token, p: host.groupPin });

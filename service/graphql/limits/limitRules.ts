@@ -68,6 +68,6 @@ export function maxCostRule(limit: number = queryLimits.cost): ValidationRule {
     'TOO_COSTLY',
     (measure) => measure.cost,
     (operation, cost) =>
-      `The operation ${operation} costs ${cost}; at most ${limit} is allowed (a field counts 1, and what a list selects counts ${listWeight} times).`,
+      `The operation ${operation} costs ${cost}; at most ${limit} is allowed (a field counts 1, what a list selects counts ${listWeight} times, and a field selected again in one selection counts once more for each time it is already there).`,
   );
 }

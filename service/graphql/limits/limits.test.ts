@@ -67,6 +67,17 @@ describe('the query limits and the app', () => {
       '{ groupAttributes(token: "x") { ... on GroupAttributeSet { attributes { id } } } }',
       { depth: 3, cost: 12 },
     ],
+    ['a field repeated in one selection', '{ __typename __typename __typename }', { depth: 1, cost: 1 + 2 + 3 }],
+    [
+      'a repeat through an inline fragment, and under an alias',
+      '{ context(pin: "x") { token ... on CreationContext { token } firstName token: lastName } }',
+      { depth: 2, cost: 1 + (1 + 2 + 1 + 3) },
+    ],
+    [
+      'a repeated field with what it selects',
+      '{ groupAttributes(token: "x") { attributes { id } attributes { id } } }',
+      { depth: 3, cost: 1 + 11 + 2 * 11 },
+    ],
     [
       'a fragment cycle',
       '{ context(pin: "x") { ...A } } fragment A on CreationContext { token ...A }',

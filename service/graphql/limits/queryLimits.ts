@@ -10,7 +10,7 @@ export const queryLimits = {
   aliases: 10,
   /** Levels of nested fields, through fragments. */
   depth: 8,
-  /** A field counts 1; what a list field selects counts `listWeight` times. */
+  /** A field counts 1, what a list field selects `listWeight` times, the nth repeat of a field in one selection n times. */
   cost: 1000,
 } as const;
 
