@@ -1,5 +1,5 @@
 import { GraphQLError, validate, type DocumentNode, type GraphQLSchema, type ValidationRule } from '../graphqlLibrary';
-import { maxAliasesRule, maxCostRule, maxDepthRule } from './limitRules';
+import { queryLimitRules } from './queryLimitRules';
 import { noIntrospectionRule } from './noIntrospectionRule';
 
 function withCode(error: GraphQLError): GraphQLError {
@@ -18,7 +18,7 @@ function withCode(error: GraphQLError): GraphQLError {
  * Without introspection, `__schema` and `__type` are refused with the limits.
  */
 export function limitedValidate(options: { introspection: boolean }): typeof validate {
-  const limits: ValidationRule[] = [maxAliasesRule(), maxDepthRule(), maxCostRule()];
+  const limits: ValidationRule[] = queryLimitRules();
   if (!options.introspection) limits.push(noIntrospectionRule);
   return (schema: GraphQLSchema, document: DocumentNode, rules?: readonly ValidationRule[]) => {
     const refused = validate(schema, document, limits);

@@ -10,8 +10,8 @@ import {
 } from '../graphqlLibrary';
 import { loadSchema } from '../schema';
 import { countTokens } from './limitedParse';
-import { maxAliasesRule, maxCostRule, maxDepthRule } from './limitRules';
 import { measureOperation } from './measureOperation';
+import { queryLimitRules } from './queryLimitRules';
 import { queryLimits } from './queryLimits';
 
 const schema = loadSchema();
@@ -39,8 +39,7 @@ describe('the query limits and the app', () => {
   it.each(allOperations.map((operation) => [operation.operationName, operation.document] as const))(
     'the app document %s passes every limit',
     (_name, document) => {
-      const rules = [maxAliasesRule(), maxDepthRule(), maxCostRule()];
-      expect(validate(schema, parse(document), rules)).toEqual([]);
+      expect(validate(schema, parse(document), queryLimitRules())).toEqual([]);
       const measured = figures(document);
       expect(measured.tokens).toBeLessThanOrEqual(queryLimits.tokens);
       expect(measured.aliases).toBeLessThanOrEqual(queryLimits.aliases);
