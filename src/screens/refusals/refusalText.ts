@@ -25,7 +25,10 @@ const wordings: Partial<Record<string, Wording>> = {
   ...Object.fromEntries(typedTextWordings),
   'TOO_MANY attributes': [serviceLimits.questionCount, (limit) => `A group can have at most ${limit} questions.`],
   'TOO_MANY options': [serviceLimits.optionCount, (limit) => `A question can have at most ${limit} answers.`],
-  'TOO_MANY skipCount': [serviceLimits.skipWeeks, (limit) => `Rounds can be cancelled at most ${limit} weeks ahead.`],
+  'OUT_OF_RANGE skipCount': [
+    serviceLimits.skipWeeks,
+    (limit) => `Rounds can be cancelled at most ${limit} weeks ahead.`,
+  ],
   'UNKNOWN_TIME_ZONE timezone': [0, () => 'Kelo doesn’t know this phone’s time zone. Nothing was changed.'],
 };
 
