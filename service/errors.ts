@@ -19,8 +19,11 @@ export interface RefusalDetails {
   reason: RefusalReason;
   /** The argument or input member concerned. */
   field: string;
-  /** The bound that was passed, where there is one. */
+  /** The bound that was passed: the most a length or count may be. */
   limit?: number;
+  /** Both ends of the range, for OUT_OF_RANGE: a bound alone would not say which side was passed. */
+  min?: number;
+  max?: number;
 }
 
 /**

@@ -59,9 +59,17 @@ const nestedByFragments = (levels: number) => {
   return `{ __type(name: "GroupMember") { ...F0 } } ${fragments.join(' ')}`;
 };
 
+const unusedVariables = (count: number) =>
+  `query unused(${Array.from({ length: count }, (_, index) => `$v${index}: Int`).join(', ')}) { __typename }`;
+const skips = (counts: number[]) =>
+  `mutation skips($t: String!, $g: String!) { ${aliased(counts.length, (index) => `groupScheduleSkip(token: $t, groupId: $g, skipCount: ${counts[index]}) { skipCount }`)} }`;
+const typenames = (count: number) => `{ ${Array.from({ length: count }, () => '__typename').join(' ')} }`;
+
 const limitOf = {
   TOO_MANY_TOKENS: 'tokens',
   TOO_MANY_ALIASES: 'aliases',
+  TOO_MANY_VARIABLES: 'variables',
+  TOO_MANY_ROOT_FIELDS: 'mutationRootFields',
   TOO_DEEP: 'depth',
   TOO_COSTLY: 'cost',
 } as const;
@@ -93,9 +101,22 @@ describe('query limits', () => {
     ['a deep nesting', nested(queryLimits.depth - 1), 'TOO_DEEP'],
     ['a deep nesting through fragments', nestedByFragments(queryLimits.depth - 1), 'TOO_DEEP'],
     ['the cost of lists, counted through a fragment', attributeSets(5), 'TOO_COSTLY'],
+    ['__typename repeated to the token limit', typenames(queryLimits.tokens - 2), 'TOO_COSTLY'],
+    ['variable definitions', unusedVariables(queryLimits.variables + 1), 'TOO_MANY_VARIABLES'],
+    ['two root fields of a mutation', skips([1, 2]), 'TOO_MANY_ROOT_FIELDS'],
+    [
+      'two root fields of a mutation, one in a fragment',
+      'mutation two($t: String!) { groupCreation(token: $t) { token } ...Again } fragment Again on Mutation { groupAttributes(token: $t) { groupPin } }',
+      'TOO_MANY_ROOT_FIELDS',
+    ],
   ] as const)('refuses %s over the limit, with its limit in the answer', async (_case, query, reason) => {
     for (const service of [closed, open]) {
-      const answer = await post(service, query, { token: host.token, t: host.token, p: host.groupPin });
+      const answer = await post(service, query, {
+        token: host.token,
+        t: host.token,
+        p: host.groupPin,
+        g: host.groupId,
+      });
       expect(answer.status).toBe(400);
       expect(answer.data).toBeUndefined();
       const refusal = answer.errors?.find((error) => error.extensions?.reason === reason);
@@ -108,10 +129,29 @@ describe('query limits', () => {
     ['as many aliases as allowed', hostHome(queryLimits.aliases), false],
     ['fields nested as deep as allowed', nested(queryLimits.depth - 2), true],
     ['four sets of questions under the cost', attributeSets(4), false],
+    // 1 + 2 + … + 44 = 990
+    ['__typename repeated as often as the cost allows', typenames(44), false],
   ])('answers %s', async (_case, query, introspection) => {
     const service = introspection ? open : closed;
     const answer = await post(service, query, { token: host.token, t: host.token, p: host.groupPin });
     expect([answer.status, answer.errors]).toEqual([200, undefined]);
+  });
+
+  it('refuses 120 unused variables with one refusal, before the standard rules report each', async () => {
+    const answer = await post(closed, unusedVariables(120));
+    expect([answer.status, answer.errors?.map((error) => error.extensions)]).toEqual([
+      400,
+      [{ code: 'GRAPHQL_VALIDATION_FAILED', reason: 'TOO_MANY_VARIABLES', limit: queryLimits.variables }],
+    ]);
+  });
+
+  it('lands nothing of a mutation whose second root field would be refused', async () => {
+    const schedule = `query schedule($t: String!, $g: String!) { groupSchedule(token: $t, groupId: $g) { skipCount } }`;
+    const variables = { t: host.token, g: host.groupId };
+    const before = await post(closed, schedule, variables);
+    const answer = await post(closed, skips([7, 53]), variables);
+    expect([answer.status, answer.data]).toEqual([400, undefined]);
+    expect(await post(closed, schedule, variables)).toEqual(before);
   });
 
   it('answers the app documents through the limits', async () => {

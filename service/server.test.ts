@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config.json' with { type: 'json' };
 import { wellKnownPaths } from '../native/wellKnown';
-import { allOperations, contextDocument } from '../src/api/operations';
+import {
+  allOperations,
+  contextDocument,
+  groupScheduleChangeDocument,
+  groupScheduleSkipDocument,
+} from '../src/api/operations';
 import { bodyLimitBytes } from './http/readBody';
 import { readServiceSettings } from './settings';
 import type { RunningService } from './startService';
@@ -86,6 +91,40 @@ describe('GraphQL over HTTP', () => {
     };
     expect((await post(padded(bodyLimitBytes + 1))).status).toBe(413);
     expect((await post(padded(bodyLimitBytes))).status).toBe(200);
+  });
+
+  describe('gives every refusal a code', () => {
+    const skip = (variables: Record<string, unknown>, operationName = 'groupScheduleSkip') =>
+      JSON.stringify({
+        operationName,
+        query: groupScheduleSkipDocument,
+        variables: { token: 'x', groupId: 'x', skipCount: 1, ...variables },
+      });
+    const change = (input: Record<string, unknown>) =>
+      JSON.stringify({
+        query: groupScheduleChangeDocument,
+        variables: { token: 'x', input: { groupId: 'x', timezone: 'UTC', ...input } },
+      });
+
+    it.each([
+      ['a variable of the wrong type', skip({ skipCount: '1' }), 400, 'BAD_USER_INPUT'],
+      ['an Int out of range', skip({ skipCount: 2 ** 31 }), 400, 'BAD_USER_INPUT'],
+      ['a null for a required variable', skip({ skipCount: null }), 400, 'BAD_USER_INPUT'],
+      ['a null for a required input member', change({ timezone: null }), 400, 'BAD_USER_INPUT'],
+      ['a member the input does not have', change({ week: 2 }), 400, 'BAD_USER_INPUT'],
+      ['an operation name the document lacks', skip({}, 'other'), 400, 'BAD_REQUEST'],
+      ['a body without a query', '{}', 400, 'BAD_REQUEST'],
+      ['a body that is not JSON', '{', 400, 'BAD_REQUEST'],
+      ['a body over the limit', `{"query":"${'x'.repeat(bodyLimitBytes)}"}`, 413, 'PAYLOAD_TOO_LARGE'],
+    ])('%s', async (_case, body, status, code) => {
+      const response = await post(body);
+      const answer = (await response.json()) as { data?: unknown; errors?: { extensions?: { code?: string } }[] };
+      expect([response.status, answer.data, answer.errors?.map((error) => error.extensions?.code)]).toEqual([
+        status,
+        undefined,
+        [code],
+      ]);
+    });
   });
 
   it("lets only the app's origin read answers from a browser", async () => {

@@ -45,7 +45,8 @@ export function checkWholeNumber(label: string, value: number, min: number, max:
     throw invalidInput(`${label} must be a whole number from ${min} to ${max}`, {
       reason: 'OUT_OF_RANGE',
       field: label,
-      limit: max,
+      min,
+      max,
     });
   return value;
 }

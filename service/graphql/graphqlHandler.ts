@@ -3,14 +3,20 @@ import { createHandler, type Handler } from 'graphql-http';
 import { BusyRefusal, Refusal } from '../errors';
 import { limitedParse } from './limits/limitedParse';
 import { limitedValidate } from './limits/limitedValidate';
+import { codedExecute } from './codedExecute';
+import { withCode } from './withCode';
 
 /**
  * Refusals reach the caller with their message, code and details; errors of the
- * request itself (syntax, validation) as they are; anything else is logged and masked.
+ * request itself (syntax, validation, variables) with their code, or BAD_REQUEST
+ * for graphql-http's own (a body without a query, an operation name not in the
+ * document); anything else is logged and masked.
  */
 export function formatServiceError(log: (message: string) => void) {
   return (error: Readonly<GraphQLError | Error>): GraphQLError | Error => {
-    if (!(error instanceof GraphQLError) || error.originalError === undefined) return error;
+    if (!(error instanceof GraphQLError))
+      return new GraphQLError(error.message, { extensions: { code: 'BAD_REQUEST' } });
+    if (error.originalError === undefined) return withCode(error, 'BAD_REQUEST');
     const cause = error.originalError;
     const located = { nodes: error.nodes, path: error.path };
     if (cause instanceof Refusal) {
@@ -38,6 +44,7 @@ export function createGraphqlHandler(schema: GraphQLSchema, { log, introspection
     schema,
     parse: limitedParse(),
     validate: limitedValidate({ introspection }),
+    execute: codedExecute,
     formatError: formatServiceError(log),
   });
 }

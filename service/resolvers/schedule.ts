@@ -1,6 +1,6 @@
 import { updateSkip, updateWeeklySlot, type GroupRow } from '../db/groups';
 import { inReadTransaction, inTransaction } from '../db/openDatabase';
-import { checkCount, checkTimezone, checkWholeNumber, limits } from '../validation';
+import { checkTimezone, checkWholeNumber, limits } from '../validation';
 import { admit, groupById } from './access';
 import type { ResolverDeps } from './ResolverDeps';
 
@@ -56,8 +56,7 @@ export function scheduleResolvers({ db, now }: ResolverDeps) {
 
     groupScheduleSkip: ({ token, groupId, skipCount }: ScheduleSkipArgs): GroupScheduleRecord => {
       admit(db, token, groupId);
-      checkWholeNumber('skipCount', skipCount, 0, Number.MAX_SAFE_INTEGER);
-      checkCount('skipCount', skipCount, limits.skipWeeks, `skipCount may be at most ${limits.skipWeeks} weeks`);
+      checkWholeNumber('skipCount', skipCount, 0, limits.skipWeeks);
       return inTransaction(db, () => {
         const { group } = groupById(db, token, groupId);
         if (skipCount === group.skipCount) return scheduleOf(group);

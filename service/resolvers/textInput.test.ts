@@ -207,7 +207,9 @@ describe('request bodies', () => {
     const before = await state();
     const answer = await post(withFirstName(bytes));
     expect(answer.status).toBe(400);
-    expect(await answer.json()).toEqual({ errors: [{ message: 'request body is not valid UTF-8' }] });
+    expect(await answer.json()).toEqual({
+      errors: [{ message: 'request body is not valid UTF-8', extensions: { code: 'BAD_REQUEST' } }],
+    });
     expect(await state()).toEqual(before);
   });
 

@@ -35,18 +35,21 @@ const questions =
 
 type Case = [string, OperationName, () => Record<string, unknown>];
 
-type Refused = [...Case, { reason: string; field: string; limit?: number }];
+type Refused = [...Case, { reason: string; field: string; limit?: number; min?: number; max?: number }];
+
+const outOfRange = (field: 'day' | 'hour' | 'minute', value: number, max: number): Refused => [
+  `${field} ${value}`,
+  'groupScheduleChange',
+  schedule({ [field]: value }),
+  { reason: 'OUT_OF_RANGE', field, min: 0, max },
+];
 
 const refused: Refused[] = [
-  ['day 7', 'groupScheduleChange', schedule({ day: 7 }), { reason: 'OUT_OF_RANGE', field: 'day', limit: 6 }],
-  ['day -1', 'groupScheduleChange', schedule({ day: -1 }), { reason: 'OUT_OF_RANGE', field: 'day', limit: 6 }],
-  ['hour 24', 'groupScheduleChange', schedule({ hour: 24 }), { reason: 'OUT_OF_RANGE', field: 'hour', limit: 23 }],
-  [
-    'minute 60',
-    'groupScheduleChange',
-    schedule({ minute: 60 }),
-    { reason: 'OUT_OF_RANGE', field: 'minute', limit: 59 },
-  ],
+  outOfRange('day', 7, 6),
+  outOfRange('day', -1, 6),
+  outOfRange('hour', 24, 23),
+  outOfRange('hour', -1, 23),
+  outOfRange('minute', 60, 59),
   [
     'an unknown time zone',
     'groupScheduleChange',
@@ -63,7 +66,7 @@ const refused: Refused[] = [
     'a negative skip count',
     'groupScheduleSkip',
     () => ({ token: host.token, groupId: host.groupId, skipCount: -1 }),
-    { reason: 'OUT_OF_RANGE', field: 'skipCount', limit: Number.MAX_SAFE_INTEGER },
+    { reason: 'OUT_OF_RANGE', field: 'skipCount', min: 0, max: limits.skipWeeks },
   ],
   [
     'four questions',
@@ -157,7 +160,7 @@ describe('input validation', () => {
 
   // 2^31 − 1 is the largest count a GraphQL Int carries.
   it.each([limits.skipWeeks + 1, 2 ** 31 - 1])(
-    'refuses a skip count of %s as too many weeks, naming the field and the limit, and changes nothing',
+    'refuses a skip count of %s as out of range, naming the field and both bounds, and changes nothing',
     async (skipCount) => {
       const before = await state();
       const answer = await callOperation(service.origin, 'groupScheduleSkip', {
@@ -168,11 +171,12 @@ describe('input validation', () => {
       expect(answer.data).toBeNull();
       expect(answer.errors?.[0]?.extensions).toEqual({
         code: 'BAD_USER_INPUT',
-        reason: 'TOO_MANY',
+        reason: 'OUT_OF_RANGE',
         field: 'skipCount',
-        limit: 52,
+        min: 0,
+        max: 52,
       });
-      expect(answer.errors?.[0]?.message).toBe('skipCount may be at most 52 weeks');
+      expect(answer.errors?.[0]?.message).toBe('skipCount must be a whole number from 0 to 52');
       expect(await state()).toEqual(before);
     },
   );

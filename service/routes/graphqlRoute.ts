@@ -26,6 +26,8 @@ export function statusFor(answer: string | null, init: ResponseInit): number {
 // Answers carry tokens, pins and a host's group: no cache may keep them.
 const noStore = { 'cache-control': 'no-store' };
 
+const bodyRefusalCodes = { 400: 'BAD_REQUEST', 413: 'PAYLOAD_TOO_LARGE' } as const;
+
 const getRefusal = JSON.stringify({
   errors: [
     {
@@ -61,7 +63,9 @@ export function graphqlRoute(deps: ServiceDeps): Route {
       body = await readBody(req);
     } catch (error) {
       if (!(error instanceof BodyRefusedError)) throw error;
-      const refusal = JSON.stringify({ errors: [{ message: error.message }] });
+      const refusal = JSON.stringify({
+        errors: [{ message: error.message, extensions: { code: bodyRefusalCodes[error.status] } }],
+      });
       send(res, error.status, refusal, {
         'content-type': 'application/json; charset=utf-8',
         connection: 'close',

@@ -1,23 +1,44 @@
-import type { ASTVisitor, OperationDefinitionNode, ValidationContext, ValidationRule } from '../graphqlLibrary';
+import type {
+  ASTNode,
+  ASTVisitor,
+  OperationDefinitionNode,
+  ValidationContext,
+  ValidationRule,
+} from '../graphqlLibrary';
 import { limitError } from './limitError';
 import { measureOperation, type Measure } from './measureOperation';
 import { listWeight, queryLimits, type LimitReason } from './queryLimits';
 
+/** Counts nodes of a document, refusing at the first one over the limit. */
+function counter(context: ValidationContext, limit: number, reason: LimitReason, noun: string) {
+  let count = 0;
+  return (node: ASTNode) => {
+    count += 1;
+    if (count === limit + 1)
+      context.reportError(limitError(`The document has more than ${limit} ${noun}.`, reason, limit, node));
+  };
+}
+
 /** Refuses a document with more aliased fields than the limit, at the first one over it. */
 export function maxAliasesRule(limit: number = queryLimits.aliases): ValidationRule {
   return (context: ValidationContext): ASTVisitor => {
-    let aliases = 0;
+    const count = counter(context, limit, 'TOO_MANY_ALIASES', 'aliases');
     return {
       Field(node) {
-        if (!node.alias) return;
-        aliases += 1;
-        if (aliases === limit + 1)
-          context.reportError(
-            limitError(`The document has more than ${limit} aliases.`, 'TOO_MANY_ALIASES', limit, node),
-          );
+        if (node.alias) count(node);
       },
     };
   };
+}
+
+/**
+ * Refuses a document with more variable definitions than the limit, before the
+ * standard rules would report each unused one.
+ */
+export function maxVariablesRule(limit: number = queryLimits.variables): ValidationRule {
+  return (context: ValidationContext): ASTVisitor => ({
+    VariableDefinition: counter(context, limit, 'TOO_MANY_VARIABLES', 'variable definitions'),
+  });
 }
 
 // Depth and cost come from one walk of each operation.
@@ -68,6 +89,6 @@ export function maxCostRule(limit: number = queryLimits.cost): ValidationRule {
     'TOO_COSTLY',
     (measure) => measure.cost,
     (operation, cost) =>
-      `The operation ${operation} costs ${cost}; at most ${limit} is allowed (a field counts 1, and what a list selects counts ${listWeight} times).`,
+      `The operation ${operation} costs ${cost}; at most ${limit} is allowed (a field counts 1, what a list selects counts ${listWeight} times, and a field selected again in one selection counts once more for each time it is already there).`,
   );
 }

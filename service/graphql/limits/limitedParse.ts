@@ -1,4 +1,5 @@
 import { GraphQLError, Lexer, parse, Source, TokenKind, type DocumentNode } from '../graphqlLibrary';
+import { withCode } from '../withCode';
 import { limitError } from './limitError';
 import { queryLimits } from './queryLimits';
 
@@ -8,15 +9,6 @@ export function countTokens(source: string, limit: number): number {
   let count = 0;
   while (count <= limit && lexer.advance().kind !== TokenKind.EOF) count += 1;
   return count;
-}
-
-function withCode(error: unknown): unknown {
-  if (!(error instanceof GraphQLError) || error.extensions.code !== undefined) return error;
-  return new GraphQLError(error.message, {
-    source: error.source,
-    positions: error.positions,
-    extensions: { code: 'GRAPHQL_PARSE_FAILED' },
-  });
 }
 
 /**
@@ -31,7 +23,7 @@ export function limitedParse(limit: number = queryLimits.tokens) {
         throw limitError(`The document has more than ${limit} tokens.`, 'TOO_MANY_TOKENS', limit);
       return parse(source, { maxLexicalTokens: limit });
     } catch (error) {
-      throw withCode(error);
+      throw error instanceof GraphQLError ? withCode(error, 'GRAPHQL_PARSE_FAILED') : error;
     }
   };
 }

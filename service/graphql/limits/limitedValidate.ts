@@ -1,16 +1,7 @@
-import { GraphQLError, validate, type DocumentNode, type GraphQLSchema, type ValidationRule } from '../graphqlLibrary';
-import { maxAliasesRule, maxCostRule, maxDepthRule } from './limitRules';
+import { validate, type DocumentNode, type GraphQLSchema, type ValidationRule } from '../graphqlLibrary';
+import { withCode } from '../withCode';
+import { queryLimitRules } from './queryLimitRules';
 import { noIntrospectionRule } from './noIntrospectionRule';
-
-function withCode(error: GraphQLError): GraphQLError {
-  if (error.extensions.code !== undefined) return error;
-  return new GraphQLError(error.message, {
-    nodes: error.nodes,
-    source: error.source,
-    positions: error.positions,
-    extensions: { ...error.extensions, code: 'GRAPHQL_VALIDATION_FAILED' },
-  });
-}
 
 /**
  * Validation in two passes: the limits first, and only a document within them
@@ -18,10 +9,12 @@ function withCode(error: GraphQLError): GraphQLError {
  * Without introspection, `__schema` and `__type` are refused with the limits.
  */
 export function limitedValidate(options: { introspection: boolean }): typeof validate {
-  const limits: ValidationRule[] = [maxAliasesRule(), maxDepthRule(), maxCostRule()];
+  const limits: ValidationRule[] = queryLimitRules();
   if (!options.introspection) limits.push(noIntrospectionRule);
   return (schema: GraphQLSchema, document: DocumentNode, rules?: readonly ValidationRule[]) => {
     const refused = validate(schema, document, limits);
-    return (refused.length > 0 ? refused : validate(schema, document, rules)).map(withCode);
+    return (refused.length > 0 ? refused : validate(schema, document, rules)).map((error) =>
+      withCode(error, 'GRAPHQL_VALIDATION_FAILED'),
+    );
   };
 }

@@ -10,8 +10,8 @@ import {
 } from '../graphqlLibrary';
 import { loadSchema } from '../schema';
 import { countTokens } from './limitedParse';
-import { maxAliasesRule, maxCostRule, maxDepthRule } from './limitRules';
 import { measureOperation } from './measureOperation';
+import { queryLimitRules } from './queryLimitRules';
 import { queryLimits } from './queryLimits';
 
 const schema = loadSchema();
@@ -39,8 +39,7 @@ describe('the query limits and the app', () => {
   it.each(allOperations.map((operation) => [operation.operationName, operation.document] as const))(
     'the app document %s passes every limit',
     (_name, document) => {
-      const rules = [maxAliasesRule(), maxDepthRule(), maxCostRule()];
-      expect(validate(schema, parse(document), rules)).toEqual([]);
+      expect(validate(schema, parse(document), queryLimitRules())).toEqual([]);
       const measured = figures(document);
       expect(measured.tokens).toBeLessThanOrEqual(queryLimits.tokens);
       expect(measured.aliases).toBeLessThanOrEqual(queryLimits.aliases);
@@ -66,6 +65,17 @@ describe('the query limits and the app', () => {
       'an inline fragment',
       '{ groupAttributes(token: "x") { ... on GroupAttributeSet { attributes { id } } } }',
       { depth: 3, cost: 12 },
+    ],
+    ['a field repeated in one selection', '{ __typename __typename __typename }', { depth: 1, cost: 1 + 2 + 3 }],
+    [
+      'a repeat through an inline fragment, and under an alias',
+      '{ context(pin: "x") { token ... on CreationContext { token } firstName token: lastName } }',
+      { depth: 2, cost: 1 + (1 + 2 + 1 + 3) },
+    ],
+    [
+      'a repeated field with what it selects',
+      '{ groupAttributes(token: "x") { attributes { id } attributes { id } } }',
+      { depth: 3, cost: 1 + 11 + 2 * 11 },
     ],
     [
       'a fragment cycle',

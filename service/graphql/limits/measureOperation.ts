@@ -14,6 +14,7 @@ import {
   type GraphQLOutputType,
   type GraphQLSchema,
   type OperationDefinitionNode,
+  type SelectionNode,
   type SelectionSetNode,
 } from '../graphqlLibrary';
 import { listWeight } from './queryLimits';
@@ -21,7 +22,10 @@ import { listWeight } from './queryLimits';
 export interface Measure {
   /** Levels of nested fields. */
   depth: number;
-  /** Each field 1, plus what it selects, times `listWeight` for a list. */
+  /**
+   * Each field 1, plus what it selects, times `listWeight` for a list; the nth
+   * selection of one response name in a selection set counts n times.
+   */
   cost: number;
 }
 
@@ -68,20 +72,49 @@ function measureFragment(walk: Walk, name: string): Measure {
   return measure;
 }
 
-function measureSelections(walk: Walk, set: SelectionSetNode, parent: GraphQLNamedType | undefined): Measure {
+/**
+ * Execution merges a repeated field, but validation first compares it with every
+ * earlier one of its name: the work grows with the square of the repeats. An
+ * inline fragment's fields share the count of the set around them.
+ */
+function repeatWeight(field: FieldNode, seen: Map<string, number>): number {
+  const name = (field.alias ?? field.name).value;
+  const times = (seen.get(name) ?? 0) + 1;
+  seen.set(name, times);
+  return times;
+}
+
+function measureSelection(
+  walk: Walk,
+  selection: SelectionNode,
+  parent: GraphQLNamedType | undefined,
+  seen: Map<string, number>,
+): Measure {
+  switch (selection.kind) {
+    case Kind.FIELD: {
+      const { depth, cost } = measureField(walk, selection, parent);
+      return { depth, cost: repeatWeight(selection, seen) * cost };
+    }
+    case Kind.INLINE_FRAGMENT: {
+      const condition = selection.typeCondition;
+      const type = condition ? walk.schema.getType(condition.name.value) : parent;
+      return measureSelections(walk, selection.selectionSet, type ?? undefined, seen);
+    }
+    default:
+      return measureFragment(walk, selection.name.value);
+  }
+}
+
+function measureSelections(
+  walk: Walk,
+  set: SelectionSetNode,
+  parent: GraphQLNamedType | undefined,
+  seen = new Map<string, number>(),
+): Measure {
   let depth = 0;
   let cost = 0;
   for (const selection of set.selections) {
-    const measure =
-      selection.kind === Kind.FIELD
-        ? measureField(walk, selection, parent)
-        : selection.kind === Kind.INLINE_FRAGMENT
-          ? measureSelections(
-              walk,
-              selection.selectionSet,
-              selection.typeCondition ? walk.schema.getType(selection.typeCondition.name.value) : parent,
-            )
-          : measureFragment(walk, selection.name.value);
+    const measure = measureSelection(walk, selection, parent, seen);
     depth = Math.max(depth, measure.depth);
     cost += measure.cost;
   }

@@ -11,6 +11,7 @@ describe('refusalText', () => {
     ['TOO_LONG', 'option', 140, 'Answers can be at most 140 characters.'],
     ['TOO_MANY', 'attributes', 3, 'A group can have at most 3 questions.'],
     ['TOO_MANY', 'options', 20, 'A question can have at most 20 answers.'],
+    ['OUT_OF_RANGE', 'skipCount', undefined, 'Rounds can be cancelled at most 52 weeks ahead.'],
     ['TOO_MANY', 'skipCount', 52, 'Rounds can be cancelled at most 52 weeks ahead.'],
     ['UNKNOWN_TIME_ZONE', 'timezone', undefined, 'Kelo doesn’t know this phone’s time zone. Nothing was changed.'],
     ['CONTROL_CHARACTER', 'creationGroupName', undefined, 'Group names can’t contain tabs or control characters.'],

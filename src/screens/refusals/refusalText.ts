@@ -26,12 +26,19 @@ const typedTextWordings = typedTexts.flatMap(([field, noun, appLimit]): [string,
   [`BLANK ${field}`, [appLimit, () => `${noun} can’t be blank.`]],
 ]);
 
+const skipWeeksWording: Wording = [
+  serviceLimits.skipWeeks,
+  (limit) => `Rounds can be cancelled at most ${limit} weeks ahead.`,
+];
+
 /** The service's reasons, by reason and field, in the host's words. */
 const wordings: Partial<Record<string, Wording>> = {
   ...Object.fromEntries(typedTextWordings),
   'TOO_MANY attributes': [serviceLimits.questionCount, (limit) => `A group can have at most ${limit} questions.`],
   'TOO_MANY options': [serviceLimits.optionCount, (limit) => `A question can have at most ${limit} answers.`],
-  'TOO_MANY skipCount': [serviceLimits.skipWeeks, (limit) => `Rounds can be cancelled at most ${limit} weeks ahead.`],
+  'OUT_OF_RANGE skipCount': skipWeeksWording,
+  // As a service before its range refusals named both bounds words it.
+  'TOO_MANY skipCount': skipWeeksWording,
   'UNKNOWN_TIME_ZONE timezone': [0, () => 'Kelo doesn’t know this phone’s time zone. Nothing was changed.'],
 };
 
