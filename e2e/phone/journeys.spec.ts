@@ -5,7 +5,7 @@ import { groupSeed, readDevice, seedDevice } from '../device';
 import { createHandoffPin, createHomeGroup, readGroupSchedule } from '../homeSetup';
 import { serviceOrigin } from '../runSettings';
 import { openHomeSheet, releaseBanner, writeQuestion } from '../screenJourneys';
-import { chatbotHandoff } from './chatbotHandoff';
+import { takeChatbotHandoff } from './chatbotHandoff';
 import { newerMembersLeft } from './oldWebView';
 import { expect, test } from './phoneTest';
 
@@ -32,14 +32,7 @@ for (const handoff of ['clipboard', 'app link'] as const) {
       .toEqual([`sms:${settingDefaults.VITE_START_SMS_NUMBER}${body}`]);
     await expect(page).toHaveURL(/\/landing$/);
 
-    await phone.sendToBackground();
-    const { appLink, clipboardPayload } = await chatbotHandoff(phone, 'Biking Club');
-    if (handoff === 'clipboard') {
-      phone.clipboard = clipboardPayload;
-      await phone.bringToForeground();
-    } else {
-      await phone.openUrl(appLink);
-    }
+    await takeChatbotHandoff(phone, 'Biking Club', handoff);
 
     await expect(page).toHaveURL(/\/creation\/setup$/);
     await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue('Biking Club');

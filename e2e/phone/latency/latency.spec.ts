@@ -12,7 +12,7 @@ import {
   settled,
   writeQuestion,
 } from '../../screenJourneys';
-import { chatbotHandoff } from '../chatbotHandoff';
+import { takeChatbotHandoff } from '../chatbotHandoff';
 import { test } from '../phoneTest';
 import { groupIdOf, operations, returningHostColdLaunch, scheduledBanner } from './flows';
 import { phoneLatencies, throughPhoneNetwork, type PhoneNetwork } from './phoneNetwork';
@@ -83,15 +83,8 @@ for (const latency of phoneLatencies) {
         await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toBeVisible();
         await page.getByRole('button', { name: 'Text Kelo to Get Started' }).click();
         await expect.poll(() => phone.externalOpens.length).toBe(1);
-        await phone.sendToBackground();
         const groupName = `Lag Riders (${handoff})`;
-        const { appLink, clipboardPayload } = await chatbotHandoff(phone, groupName);
-        if (handoff === 'clipboard') {
-          phone.clipboard = clipboardPayload;
-          await phone.bringToForeground();
-        } else {
-          await phone.openUrl(appLink);
-        }
+        await takeChatbotHandoff(phone, groupName, handoff);
 
         await expect(page).toHaveURL(/\/creation\/setup$/);
         await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue(groupName);
