@@ -11,13 +11,10 @@ import { LandingShellListener } from './listeners/LandingShellListener';
 import { TouchHoverListener } from './listeners/TouchHoverListener';
 import { restartAt } from './restartAt';
 import { prepareGroupFlow } from './routes/groupFlow';
+import { isWithin } from './routes/isWithin';
 import { TopRoutes } from './routes/TopRoutes';
 import { startupRoute, statusBarStyleFor } from './startup';
 import { StartupRoutedContext } from './startupRouted';
-
-function isWithin(location: string, base: string): boolean {
-  return location === base || location.startsWith(`${base}/`);
-}
 
 /** The root view: the top route table, the once-per-launch start-up and the app events. */
 export function AppRoot() {

@@ -11,7 +11,7 @@ import {
 import { config } from '../config';
 import { createCapacitorPlatform, PlatformProvider, type Platform } from '../platform';
 import { AppRoot } from './AppRoot';
-import { AppFaultBoundary } from './faults/AppFaultBoundary';
+import { FlowFaultBoundary } from './faults/FlowFaultBoundary';
 import { rootFaultOptions } from './faults/rootFaultOptions';
 // Ionic's core styles; the kit's theme builds on them.
 import '@ionic/react/css/core.css';
@@ -25,11 +25,12 @@ export function AppTree({ platform, clientSource }: { platform: Platform; client
     <PlatformProvider platform={platform}>
       <ServiceClientSourceProvider source={clientSource}>
         <IonApp>
-          <AppFaultBoundary>
+          {/* Around the router too, which may be what failed: the location is the document's own. */}
+          <FlowFaultBoundary where="the app" currentPath={() => window.location.pathname}>
             <IonReactRouter>
               <AppRoot />
             </IonReactRouter>
-          </AppFaultBoundary>
+          </FlowFaultBoundary>
         </IonApp>
       </ServiceClientSourceProvider>
     </PlatformProvider>
