@@ -5,31 +5,32 @@ import { graphqlUrl } from '../../runSettings';
 /** How long a phone's network takes over one GraphQL request, there and back. */
 export interface Latency {
   name: string;
-  /** The round trip of the next request, in milliseconds. */
-  next: () => number;
+  /** A sequence of round trips in milliseconds, drawn anew for each test so that a run repeats. */
+  roundTrips: () => () => number;
   /** The longest round trip it gives, for the tests' waits. */
   longest: number;
 }
 
 /** The same round trip for every request. */
 export function steady(ms: number): Latency {
-  return { name: ms >= 1000 ? `${ms / 1000} s` : `${ms} ms`, next: () => ms, longest: ms };
+  return { name: ms >= 1000 ? `${ms / 1000} s` : `${ms} ms`, roundTrips: () => () => ms, longest: ms };
 }
 
 /** A round trip drawn anew for each request, so that answers overtake each other; `seed` makes a run repeatable. */
 export function scattered(low: number, high: number, seed: number): Latency {
-  // mulberry32: a small seeded generator, so that a failing order can be run again.
-  let state = seed >>> 0;
-  const random = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
   return {
     name: `${low}–${high} ms, seed ${seed}`,
-    next: () => low + Math.round(random() * (high - low)),
+    roundTrips: () => {
+      // mulberry32: a small seeded generator, so that a failing order can be run again.
+      let state = seed >>> 0;
+      return () => {
+        state = (state + 0x6d2b79f5) >>> 0;
+        let t = state;
+        t = Math.imul(t ^ (t >>> 15), t | 1);
+        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+        return low + Math.round((((t ^ (t >>> 14)) >>> 0) / 4294967296) * (high - low));
+      };
+    },
     longest: high,
   };
 }
@@ -44,6 +45,8 @@ export const phoneLatencies: readonly Latency[] = [
 export interface PhoneNetwork {
   /** The operations the app sent, in the order they left the phone. */
   sent: SentOperation[];
+  /** The round trip each of them was given, in the same order. */
+  roundTrips: number[];
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -54,13 +57,15 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * Other requests (the app's own files, which a phone has in its bundle) are not delayed.
  */
 export async function throughPhoneNetwork(context: BrowserContext, latency: Latency): Promise<PhoneNetwork> {
-  const network: PhoneNetwork = { sent: [] };
+  const network: PhoneNetwork = { sent: [], roundTrips: [] };
+  const nextRoundTrip = latency.roundTrips();
   await context.route(graphqlUrl, async (route: Route) => {
     const request = route.request();
     if (request.method() !== 'POST') return route.continue();
     const operation = graphqlBody(request);
+    const roundTrip = nextRoundTrip();
     network.sent.push(operation);
-    const roundTrip = latency.next();
+    network.roundTrips.push(roundTrip);
     await sleep(roundTrip / 2);
     let response;
     try {
