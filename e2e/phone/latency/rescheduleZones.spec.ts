@@ -59,6 +59,8 @@ test(`Change Match Time from another zone than the group's, at ${latency.name} p
     `Matches will now be released ${wording} (Thursday 7:00 PM your time).`,
   );
   await expect(releaseBanner(page)).toHaveText(`Matches will be released ${wording} 🔮`);
+  await settled(page);
+  await page.screenshot({ path: `${resultsDir}/screens/reschedule-notice-${ionicMode}.png` });
   expect(operations(network, from)).toEqual([
     {
       operationName: 'groupScheduleChange',
