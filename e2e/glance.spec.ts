@@ -68,9 +68,10 @@ test('the release on the group’s and the phone’s clocks, and the zone Update
   await shoot(page, ionicMode, 'caption');
 
   const reschedule = await openHomeSheet(page, 'Change group match time', 'Change Match Time');
+  // Tuesday 7:00 PM in Tokyo is 11:00 AM in Berlin in winter, 12:00 PM in summer.
   await expect(
     reschedule.getByText(
-      'Times are in your time zone (Europe/Berlin). The group is now on Tokyo time; Update moves it to yours.',
+      /^Update sets Tuesdays 7:00 PM Berlin time: the release moves from Tuesday (11:00 AM|12:00 PM) to Tuesday 7:00 PM your time\.$/,
     ),
   ).toBeVisible();
   await expect(reschedule.getByRole('button', { name: 'Update' })).toBeInViewport();
@@ -85,7 +86,7 @@ test('a group in the phone’s zone: the caption names one clock, and Change Mat
   // The wording's clock (UTC−05:00) is never Berlin's, so the caption names the one clock.
   await expect(page.getByText(/^Tuesday 7:00 PM Berlin time, your time too$/)).toBeVisible();
   const reschedule = await openHomeSheet(page, 'Change group match time', 'Change Match Time');
-  await expect(reschedule.getByText(/^Times are in your time zone/)).toHaveCount(0);
+  await expect(reschedule.getByText(/^Update sets /)).toHaveCount(0);
 });
 
 test('the Invite sheet shows a QR code of the invite link that a reader reads back', async ({

@@ -19,8 +19,8 @@ const remainder = (value: number, divisor: number) => ((value % divisor) + divis
 /**
  * The first release at or after `now` and the first one past the cancelled
  * weeks, in milliseconds. A repeated wall-clock time is its earlier instant;
- * a skipped one keeps the offset from before the change. The cancelled weeks
- * are added on the device's clock, the one place it counts.
+ * a skipped one keeps the offset from before the change. The cancelled rounds
+ * are the first skipCount releases at or after skipStartDate.
  */
 export function referenceScheduledDates(
   now: number,
@@ -42,9 +42,11 @@ export function referenceScheduledDates(
   while (release(weeks) < now) weeks += 1;
   const next = release(weeks);
   if (schedule.skipCount && schedule.skipStartDate) {
-    const end = new Date(schedule.skipStartDate);
-    end.setDate(end.getDate() + 7 * schedule.skipCount);
-    while (release(weeks) < end.getTime()) weeks += 1;
+    const start = schedule.skipStartDate.getTime();
+    let firstCancelled = 0;
+    while (release(firstCancelled - 1) >= start) firstCancelled -= 1;
+    while (release(firstCancelled) < start) firstCancelled += 1;
+    weeks = Math.max(weeks, firstCancelled + schedule.skipCount);
   }
   return { next, active: release(weeks) };
 }

@@ -20,10 +20,10 @@ export function cancelledRoundWording(schedule: GroupSchedule | undefined): stri
 }
 
 /**
- * The count of cancelled weeks that brings back the last cancelled round ahead.
- * The service counts the weeks anew from the moment the count changes, so the
+ * The count of cancelled rounds that brings back the last cancelled round ahead.
+ * The service counts the rounds anew from the moment the count changes, so the
  * count is that of the rounds still ahead, less one, and never more than the
- * schedule's own count less one: weeks counted from long ago may be over already.
+ * schedule's own count less one: rounds counted from long ago may be over already.
  */
 export function skipCountWithOneRoundBack(schedule: GroupSchedule | undefined): number {
   const ahead = cancelledRoundsAhead(schedule)?.count ?? 0;

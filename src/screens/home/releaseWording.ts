@@ -2,7 +2,7 @@ import { Dates, type GroupSchedule, type ScheduledDates } from '../../shared';
 
 /**
  * The dates of a schedule, or undefined for one that gives no release (no day,
- * time or known zone, or cancelled weeks beyond the range of dates).
+ * time or known zone, or cancelled rounds beyond the range of dates).
  */
 export function scheduledDates(schedule: GroupSchedule): ScheduledDates | undefined {
   try {

@@ -3,8 +3,9 @@ import { usePlatform } from '../../platform';
 import { refusalText } from '../refusals/refusalText';
 import { failureTexts } from './failureTexts';
 import { skipCountWithOneRoundBack } from './cancelledRound';
-import { releaseWording } from './releaseWording';
+import { releaseWording, scheduledDates } from './releaseWording';
 import { currentScheduleChoice, scheduleChangeInput } from './scheduleChoice';
+import { phoneTimeAside } from './zones/clocks';
 
 export interface ScheduleActionsInput {
   token: string | undefined;
@@ -25,7 +26,9 @@ export interface ScheduleActions {
 
 /** What the host is told once an action has done its work. */
 export const actionNotices = {
-  rescheduled: (wording: string) => `Matches will now be released ${wording}.`,
+  /** `phoneTime` is the release on the phone's clock, where it reads otherwise than the wording. */
+  rescheduled: (wording: string, phoneTime?: string) =>
+    `Matches will now be released ${wording}${phoneTime === undefined ? '' : ` (${phoneTime})`}.`,
   cancelled: (wording: string) => `The round of ${wording} is cancelled.`,
   backOn: (wording: string) => `The round of ${wording} is back on.`,
 } as const;
@@ -84,7 +87,12 @@ export function useScheduleActions({
             input: scheduleChangeInput(currentScheduleChoice(), groupId ?? '', platform.timeZoneName()),
           }),
         failureTexts.timeNotChanged,
-        (fresh) => worded(actionNotices.rescheduled, releaseWording(fresh)),
+        (fresh) => {
+          const wording = releaseWording(fresh);
+          const release = scheduledDates(fresh)?.nextActiveRoundDate;
+          if (wording === undefined || release === undefined) return undefined;
+          return actionNotices.rescheduled(wording, phoneTimeAside(release, platform.timeZoneName()));
+        },
       ),
     cancelRound: () => {
       // The round the sheet offered to cancel: the next active one, as it stood at the tap.

@@ -107,7 +107,7 @@ describe('getScheduledDates over random instants and zones', () => {
     );
   });
 
-  it('gives a next active release a whole number of weeks on, at the same wall-clock time, past the cancelled weeks', () => {
+  it('gives a next active release a whole number of weeks on, at the same wall-clock time, past the cancelled rounds', () => {
     const skips = fc.record({
       skipCount: fc.option(fc.integer({ min: 0, max: 12 }), { nil: undefined }),
       startWeeksFromNow: fc.option(fc.double({ min: -20, max: 20, noNaN: true }), { nil: undefined }),
@@ -134,13 +134,13 @@ describe('getScheduledDates over random instants and zones', () => {
           expect((activeWall.fieldsMs - nextWall.fieldsMs) % weekMs).toBe(0);
         }
 
-        if (skipCount && skipStartDate) {
-          // The cancelled weeks end skipCount weeks after the start on the device clock.
-          const end = new Date(skipStartDate);
-          end.setDate(end.getDate() + 7 * skipCount);
-          expect(active).toBeGreaterThanOrEqual(end.getTime());
-          const weekBefore = instantsShowing(activeWall.fieldsMs - weekMs, slot.zone)[0];
-          if (active > next && weekBefore !== undefined) expect(weekBefore).toBeLessThan(end.getTime());
+        if (skipCount && skipStartDate && active > next && showsSlotTime(activeWall, slot)) {
+          // The skipCount releases before the next active one are the first at or after the start.
+          const weeksBefore = (weeks: number) => instantsShowing(activeWall.fieldsMs - weeks * weekMs, slot.zone)[0];
+          const firstCancelled = weeksBefore(skipCount);
+          const beforeThem = weeksBefore(skipCount + 1);
+          if (firstCancelled !== undefined) expect(firstCancelled).toBeGreaterThanOrEqual(skipStartDate.getTime());
+          if (beforeThem !== undefined) expect(beforeThem).toBeLessThan(skipStartDate.getTime());
         }
       }),
       { numRuns: 200 },
@@ -194,7 +194,7 @@ describe('getScheduledDates on any device zone', () => {
     deviceZone: fc.constantFrom(...deviceZones),
   });
 
-  it('gives the releases that the group clock alone gives, with the cancelled weeks on the device clock', () => {
+  it('gives the releases that the group clock alone gives, cancelled rounds included', () => {
     const skips = fc.record({
       skipCount: fc.integer({ min: 0, max: 3 }),
       startWeeksFromNow: fc.double({ min: -2, max: 3, noNaN: true }),

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { wallClock } from '../../testing/intlWallClock';
 import { formatDateFromNow } from './formatDateFromNow';
 import { getScheduledDates, type GroupSchedule } from './getScheduledDates';
 
@@ -170,28 +171,111 @@ describe('getScheduledDates with cancelled weeks', () => {
     const dates = getScheduledDates({ ...schedule, skipCount: 1, skipStartDate: localText });
     expect(dates.nextActiveRoundDate.getTime()).toBe(weeksAfterNextRound(1));
   });
+});
 
-  it('counts the cancelled weeks on the device clock', () => {
-    // Auckland starts summer time on Sunday, September 27th 2020: on a device
-    // there, the week from Monday 10:00 to Monday 10:00 is an hour short, so
-    // it ends exactly at the next release; on a device without a change that
-    // week it ends an hour after it, and one more release is stepped over.
-    pinClock('2020-09-21T09:00:00+12:00');
-    const start = new Date('2020-09-21T10:00:00+12:00');
-    const dates = getScheduledDates({
-      day: 1,
-      hour: 10,
-      minute: 0,
-      timezone: 'Pacific/Auckland',
+describe('getScheduledDates cancels rounds, not weeks of time, near clock changes', () => {
+  // Node reads TZ again each time it is set, so one run tries each phone zone.
+  const phoneZones = ['UTC', 'America/New_York', 'Europe/Berlin', 'Asia/Tokyo', 'Pacific/Auckland'];
+  const testRunZone = process.env.TZ;
+  afterEach(() => {
+    if (testRunZone === undefined) delete process.env.TZ;
+    else process.env.TZ = testRunZone;
+  });
+
+  // The host taps Cancel Match at `tap`, where the service starts the count. The expected
+  // instants carry the group zone's offset at that instant (checked against Intl below).
+  const cases = [
+    {
+      // New York springs forward on March 8th, inside the cancelled week.
+      when: 'Tokyo, Tuesdays 19:00, tapped half an hour after a release',
+      zone: 'Asia/Tokyo',
+      slot: { day: 2, hour: 19, minute: 0 },
+      tap: '2026-03-03T10:30:00Z',
       skipCount: 1,
-      skipStartDate: start,
-    });
-    const deviceWeekEnd = new Date(start);
-    deviceWeekEnd.setDate(deviceWeekEnd.getDate() + 7);
-    const deviceWeekIsShort = deviceWeekEnd.getTime() - start.getTime() < 7 * dayMs;
-    const expected = deviceWeekIsShort ? '2020-09-28T10:00:00+13:00' : '2020-10-05T10:00:00+13:00';
-    expect(dates.nextRoundDate.toISOString()).toBe(start.toISOString());
-    expect(dates.nextActiveRoundDate.toISOString()).toBe(new Date(expected).toISOString());
+      next: '2026-03-10T19:00:00+09:00',
+      active: '2026-03-17T19:00:00+09:00',
+    },
+    {
+      // New York falls back on November 1st, the morning of the round after.
+      when: 'Tokyo, Sundays 20:00, tapped half an hour before a release',
+      zone: 'Asia/Tokyo',
+      slot: { day: 0, hour: 20, minute: 0 },
+      tap: '2026-10-25T10:30:00Z',
+      skipCount: 1,
+      next: '2026-10-25T20:00:00+09:00',
+      active: '2026-11-01T20:00:00+09:00',
+    },
+    {
+      // Auckland springs forward on September 28th: the group's week is an hour short.
+      when: 'Auckland, Sundays 03:15, tapped 45 minutes before a release',
+      zone: 'Pacific/Auckland',
+      slot: { day: 0, hour: 3, minute: 15 },
+      tap: '2025-09-20T14:30:00Z',
+      skipCount: 1,
+      next: '2025-09-21T03:15:00+12:00',
+      active: '2025-09-28T03:15:00+13:00',
+    },
+    {
+      when: 'Auckland, Sundays 03:15, two rounds',
+      zone: 'Pacific/Auckland',
+      slot: { day: 0, hour: 3, minute: 15 },
+      tap: '2025-09-20T14:30:00Z',
+      skipCount: 2,
+      next: '2025-09-21T03:15:00+12:00',
+      active: '2025-10-05T03:15:00+13:00',
+    },
+    {
+      // Berlin falls back on October 25th: the group's week is an hour long.
+      when: 'Berlin, Sundays 09:00, tapped half an hour after a release',
+      zone: 'Europe/Berlin',
+      slot: { day: 0, hour: 9, minute: 0 },
+      tap: '2026-10-18T07:30:00Z',
+      skipCount: 1,
+      next: '2026-10-25T09:00:00+01:00',
+      active: '2026-11-01T09:00:00+01:00',
+    },
+    {
+      // 02:30 on September 28th is skipped by Auckland's clocks and comes out at 03:30.
+      when: 'Auckland, Sundays 02:30, the cancelled round in the gap',
+      zone: 'Pacific/Auckland',
+      slot: { day: 0, hour: 2, minute: 30 },
+      tap: '2025-09-27T12:00:00Z',
+      skipCount: 1,
+      next: '2025-09-28T03:30:00+13:00',
+      active: '2025-10-05T02:30:00+13:00',
+    },
+    {
+      when: 'Auckland, Sundays 02:30, the round after the cancelled one in the gap',
+      zone: 'Pacific/Auckland',
+      slot: { day: 0, hour: 2, minute: 30 },
+      tap: '2025-09-20T14:00:00Z',
+      skipCount: 1,
+      next: '2025-09-21T02:30:00+12:00',
+      active: '2025-09-28T03:30:00+13:00',
+    },
+  ];
+  const runs = cases.flatMap((run) => phoneZones.map((phone) => ({ ...run, phone })));
+
+  it.each(runs)(
+    '$when, skipCount $skipCount, on a phone in $phone',
+    ({ zone, slot, tap, skipCount, next, active, phone }) => {
+      process.env.TZ = phone;
+      pinClock(tap);
+      const dates = getScheduledDates({
+        ...slot,
+        timezone: zone,
+        skipCount,
+        skipStartDate: new Date(tap).toISOString(),
+      });
+      expect(dates.nextRoundDate.toISOString()).toBe(new Date(next).toISOString());
+      expect(dates.nextActiveRoundDate.toISOString()).toBe(new Date(active).toISOString());
+    },
+  );
+
+  it.each(cases)('$when: the expected instants carry the group zone’s offset', ({ zone, next, active }) => {
+    for (const text of [next, active]) {
+      expect(wallClock(new Date(text).getTime(), zone).fieldsMs).toBe(new Date(`${text.slice(0, 19)}Z`).getTime());
+    }
   });
 });
 

@@ -11,7 +11,7 @@ export interface GroupSchedule {
   minute?: number;
   /** IANA name of the group's wall clock. */
   timezone?: string;
-  /** Weeks of releases cancelled, counted from skipStartDate. */
+  /** Rounds cancelled: the first skipCount weekly releases at or after skipStartDate. */
   skipCount?: number;
   skipStartDate?: DateTimeInput;
 }
@@ -21,7 +21,7 @@ export interface ScheduledDates {
   nextRoundDate: Date;
   /** True exactly when skipCount is above 0, even when the cancelled weeks are over. */
   nextRoundCanceled: boolean;
-  /** The first weekly release from nextRoundDate on that is not before the end of the cancelled weeks. */
+  /** The first weekly release from nextRoundDate on that comes after the cancelled rounds. */
   nextActiveRoundDate: Date;
 }
 
@@ -36,13 +36,15 @@ const weekMs = 7 * dayMs;
  * not know, a skipCount that is not a whole number of 0 or more, or a
  * milliseconds value that is not a safe integer throws a RangeError: guessing
  * a release time would show the host a wrong one. An absent skipCount is 0; an
- * absent or unreadable skipStartDate cancels no week.
+ * absent or unreadable skipStartDate cancels no round.
  *
- * The release is worked out on the group's zone alone, whatever the device's
- * zone; only the cancelled weeks are counted on the device's clock. Wall-clock
- * times that a daylight-saving change skips come out later by the length of
- * the gap (02:30 on a spring-forward night is 03:30); repeated ones take the
- * earlier of the two instants.
+ * The cancelled rounds are counted in releases, not in weeks of time: they are
+ * the first skipCount releases at or after skipStartDate, so one more cancelled
+ * round is always one release more, even across a clock change of the group's
+ * zone or the device's. Everything is worked out on the group's zone alone,
+ * whatever the device's zone. Wall-clock times that a daylight-saving change
+ * skips come out later by the length of the gap (02:30 on a spring-forward
+ * night is 03:30); repeated ones take the earlier of the two instants.
  */
 export function getScheduledDates(schedule: GroupSchedule, milliseconds = 0): ScheduledDates {
   const day = requireWholeNumber(schedule.day, 'day', 0, 6);
@@ -63,10 +65,13 @@ export function getScheduledDates(schedule: GroupSchedule, milliseconds = 0): Sc
   const releaseAfterWeeks = (weeks: number): number =>
     instantOnWallClock(startOfToday + (day - weekday + 7 * weeks) * dayMs + releaseMinute, zone);
 
-  const nextRoundWeeks = firstWeekNotBefore(releaseAfterWeeks, now, 0);
-  const skipEnd = skipCount > 0 ? endOfCancelledWeeks(schedule.skipStartDate, skipCount) : undefined;
+  const nextRoundWeeks = firstWeekNotBefore(releaseAfterWeeks, now);
+  const skipStart = skipCount > 0 ? readInstant(schedule.skipStartDate) : undefined;
+  // The round after the cancelled ones, unless they are all behind us already.
   const nextActiveWeeks =
-    skipEnd === undefined ? nextRoundWeeks : firstWeekNotBefore(releaseAfterWeeks, skipEnd, nextRoundWeeks);
+    skipStart === undefined
+      ? nextRoundWeeks
+      : Math.max(nextRoundWeeks, firstWeekNotBefore(releaseAfterWeeks, skipStart) + skipCount);
 
   return {
     nextRoundDate: validDate(releaseAfterWeeks(nextRoundWeeks)),
@@ -75,26 +80,16 @@ export function getScheduledDates(schedule: GroupSchedule, milliseconds = 0): Sc
   };
 }
 
-/** The smallest number of weeks from `fromWeeks` on whose release is not before `target`. */
-function firstWeekNotBefore(releaseAfterWeeks: (weeks: number) => number, target: number, fromWeeks: number): number {
-  let weeks = fromWeeks;
-  // Jump to about a week short of a far target, so it costs a few steps rather
+/** The number of weeks, counted from this week's slot and negative for earlier ones, of the first release not before `target`. */
+function firstWeekNotBefore(releaseAfterWeeks: (weeks: number) => number, target: number): number {
+  // Start a week short of the target, so a far one costs a few steps rather
   // than one per week. Wall-clock weeks drift from 7 × 24 hours only by a
-  // zone's change of offset, far less than a week, so the jump never overshoots.
-  const distance = target - releaseAfterWeeks(weeks);
-  if (distance > 2 * weekMs) weeks += Math.floor(distance / weekMs) - 1;
+  // zone's change of offset, at most a day, so the start is never past it.
+  let weeks = Math.floor((target - releaseAfterWeeks(0)) / weekMs) - 1;
   // A NaN release (beyond the range of Date) ends the loop; validDate reports it.
+  if (Number.isNaN(weeks)) return 0;
   while (releaseAfterWeeks(weeks) < target) weeks += 1;
   return weeks;
-}
-
-/** skipStartDate plus skipCount weeks on the device's own wall clock; undefined when there is no start. */
-function endOfCancelledWeeks(skipStartDate: DateTimeInput | undefined, skipCount: number): number | undefined {
-  const start = readInstant(skipStartDate);
-  if (start === undefined) return undefined;
-  const end = new Date(start);
-  end.setDate(end.getDate() + 7 * skipCount);
-  return validDate(end.getTime()).getTime();
 }
 
 function positiveRemainder(value: number, divisor: number): number {

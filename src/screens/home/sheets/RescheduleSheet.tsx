@@ -1,17 +1,29 @@
+import { useState } from 'react';
 import { usePlatform } from '../../../platform';
 import { ActionSheet, Picker, Text } from '../../../ui';
-import { pickScheduleChoice } from '../scheduleChoice';
+import { currentScheduleChoice, pickScheduleChoice, type ScheduleChoice } from '../scheduleChoice';
 import { dayOptions, meridiemOptions, pickerStart, timeOptions } from '../schedulePickers';
-import { zoneMoveSentence } from '../zones/releaseClocks';
+import { updateSentence } from '../zones/updateSentence';
 import { useSheetNeeds } from './sheetNeeds';
 
 export function RescheduleSheet() {
   const platform = usePlatform();
   const { schedule, actions, close } = useSheetNeeds();
-  // Update sends the phone's zone, so the host is told when that moves the group.
-  const zoneMove = zoneMoveSentence(schedule?.timezone, platform.timeZoneName());
   // The pickers take their starting values once; they report them into the choice as they are created.
   const start = pickerStart(schedule);
+  // The picks as Update will send them, kept here too so that the sentence follows each tap.
+  const [choice, setChoice] = useState<Readonly<ScheduleChoice>>(() => ({
+    day: start.day,
+    hour: start.time?.hour,
+    minute: start.time?.minute,
+    pm: start.pm,
+  }));
+  const pick = (fields: ScheduleChoice) => {
+    pickScheduleChoice(fields);
+    setChoice(currentScheduleChoice());
+  };
+  // Update sends the phone's zone, so the host is told what that does to a group on another.
+  const sentence = updateSentence(schedule, choice, platform.timeZoneName());
   return (
     <ActionSheet
       name="Change Match Time"
@@ -20,28 +32,23 @@ export function RescheduleSheet() {
       primaryOnClick={actions.update}
       closeFunction={close}
     >
-      {zoneMove && (
+      {sentence && (
         <Text textStyle="caption" tone="gray-2">
-          {zoneMove}
+          {sentence}
         </Text>
       )}
-      <Picker
-        label="day"
-        options={dayOptions}
-        defaultOptionValue={start.day}
-        onOptionChange={(day) => pickScheduleChoice({ day })}
-      />
+      <Picker label="day" options={dayOptions} defaultOptionValue={start.day} onOptionChange={(day) => pick({ day })} />
       <Picker
         label="time"
         options={timeOptions}
         defaultOptionValue={start.time}
-        onOptionChange={(time) => pickScheduleChoice({ hour: time?.hour, minute: time?.minute })}
+        onOptionChange={(time) => pick({ hour: time?.hour, minute: time?.minute })}
       />
       <Picker
         label="am/pm"
         options={meridiemOptions}
         defaultOptionValue={start.pm}
-        onOptionChange={(pm) => pickScheduleChoice({ pm })}
+        onOptionChange={(pm) => pick({ pm })}
       />
     </ActionSheet>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { releaseClocks, zoneMoveSentence } from './releaseClocks';
+import { releaseClocks } from './releaseClocks';
 import { zoneName } from './zoneName';
 
 // Pure of the device's zone: these run again under each device clock of the date tests.
@@ -138,26 +138,5 @@ describe('releaseClocks', () => {
     },
   ])('when $when: $caption', ({ release, group, phone, caption }) => {
     expect(releaseClocks(new Date(release), group, phone)?.join(' · ')).toBe(caption);
-  });
-});
-
-describe('zoneMoveSentence', () => {
-  it.each([
-    {
-      group: 'America/New_York',
-      phone: 'Pacific/Auckland',
-      sentence:
-        'Times are in your time zone (Pacific/Auckland). The group is now on New York time; Update moves it to yours.',
-    },
-    {
-      group: 'Etc/GMT+5',
-      phone: 'America/Bogota',
-      sentence:
-        'Times are in your time zone (America/Bogota). The group is now on UTC−5 time; Update moves it to yours.',
-    },
-    { group: 'Pacific/Auckland', phone: 'Pacific/Auckland', sentence: undefined },
-    { group: undefined, phone: 'Pacific/Auckland', sentence: undefined },
-  ])('group on $group, phone on $phone', ({ group, phone, sentence }) => {
-    expect(zoneMoveSentence(group, phone)).toBe(sentence);
   });
 });
