@@ -26,6 +26,7 @@ import { decideSharingOffered, useSharingOffered } from './sharingOffered';
 import type { SheetKind } from './sheets/sheetRows';
 import { GroupHomeSheets } from './sheets/GroupHomeSheets';
 import { useGroupKeys } from './useGroupKeys';
+import { useRememberGroupName } from './useRememberGroupName';
 import { useScheduleActions } from './useScheduleActions';
 import { scheduleReleaseClocks } from './zones/releaseClocks';
 
@@ -55,6 +56,7 @@ export function GroupHomeScreen() {
   const groupQuery = useGroupHostHomeQuery(keys.token, keys.groupPin);
   // The last group that arrived stays on screen when a later refresh fails.
   const group = groupQuery.data ?? groupQuery.lastData;
+  useRememberGroupName(keys.token, keys.groupPin, group?.groupName);
   const scheduleQuery = useGroupScheduleQuery(keys.token, group?.groupId);
   // Wording a schedule reads its group's zone, and a web view's first zone costs tens of
   // milliseconds: the members are drawn first, as when the schedule answers after the group.

@@ -19,6 +19,7 @@ import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMess
 import { refusalText } from '../refusals/refusalText';
 import { isSetupFieldId, setupFields, type EditedValues } from './setupFields';
 import { useCreationContext } from './useCreationContext';
+import { useStoredGroup } from './useStoredGroup';
 
 /** The first step of creating a group: the group's name and the host's names, as the service holds them. */
 export function GroupSetupScreen() {
@@ -53,10 +54,20 @@ export function GroupSetupScreen() {
   };
 
   const answer = context.data;
+  const failed = answer === undefined && context.error !== undefined;
+  const storedGroup = useStoredGroup(failed);
+  // A host who still has a group is not sent out of the app for a hand-off that failed.
+  const backToGroup = storedGroup && {
+    name: storedGroup.name,
+    open: async () => {
+      await leaveFlow(PageFlow.GroupHomePage);
+      router.navigateRoot(`/group/${storedGroup.groupPin}`);
+    },
+  };
   return (
     <PageFrame title="Set Up Group" displayType={PageDisplayType.CollapsibleHeader}>
       {answer === undefined ? (
-        <QueryOverlay failed={context.error !== undefined} onTryAgain={context.refetch} onStartOver={startOver} />
+        <QueryOverlay failed={failed} onTryAgain={context.refetch} onStartOver={startOver} backToGroup={backToGroup} />
       ) : (
         <ContentColumn>
           <Text textStyle="regular" tone="gray-2">
