@@ -34,6 +34,8 @@ describe('GroupHomeScreen requests', () => {
       renderHome({ token, groupPin, service: { groupHostHome: undefined, groupSchedule: undefined } });
       await screen.findByText(failureTexts.groupNotStored);
       expect(loadingShown()).toBe(false);
+      // A group this phone no longer holds is no dead end.
+      expect(screen.getByRole('button', { name: failureTexts.startOver })).toBeTruthy();
     },
   );
 
