@@ -64,6 +64,15 @@ export async function writeQuestion(page: Page, question: string, options: reado
   return card;
 }
 
+/** From the setup screen to the group home: Next, one question with two options, and the finishing save. */
+export async function finishWithOneQuestion(page: Page) {
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('You can always change this later.')).toBeVisible();
+  await writeQuestion(page, 'When do you ride?', ['Mornings', 'Evenings']);
+  await page.getByRole('button', { name: 'Finish Setting Up' }).click();
+  await expect(releaseBanner(page)).toBeVisible();
+}
+
 /** The group home of a new, set-up group with `members` demo members, its schedule loaded. */
 export async function openGroupHome(page: Page, openApp: OpenApp, groupName: string, members = 12): Promise<HomeGroup> {
   const group = await createHomeGroup(groupName, members);
