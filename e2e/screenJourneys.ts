@@ -64,6 +64,15 @@ export async function writeQuestion(page: Page, question: string, options: reado
   return card;
 }
 
+/** The setup screen's "Error" with the named ways on, at rest, taken as a screenshot at `screenshotPath`. */
+export async function setupErrorShown(page: Page, ways: readonly string[], screenshotPath: string) {
+  await expect(page).toHaveURL(/\/creation\/setup$/);
+  await expect(page.locator('ion-loading')).toHaveAttribute('message', 'Error');
+  for (const name of ways) await expect(page.getByRole('button', { name })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: screenshotPath });
+}
+
 /** From the setup screen to the group home: Next, one question with two options, and the finishing save. */
 export async function finishWithOneQuestion(page: Page) {
   await page.getByRole('button', { name: 'Next' }).click();

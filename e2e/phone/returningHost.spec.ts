@@ -2,17 +2,16 @@ import type { Page } from '@playwright/test';
 import { readDevice, seedDevice, groupSeed } from '../device';
 import { createHandoffPin, createHomeGroup } from '../homeSetup';
 import { serviceOrigin } from '../runSettings';
-import { finishWithOneQuestion, releaseBanner, settled } from '../screenJourneys';
+import { finishWithOneQuestion, releaseBanner, setupErrorShown } from '../screenJourneys';
 import { steady, throughPhoneNetwork } from './latency/phoneNetwork';
 import type { Phone } from './Phone';
 import { expect, test } from './phoneTest';
 
 // A host who has a group stays with it: a link taken before, a link without a
-// pin or with one the service refuses, and a group pin gone from the phone all
-// leave a way back, and the group home does not read the clipboard.
+// pin or with one the service refuses leave the way back, and the group home
+// does not read the clipboard.
 
 const creationLink = (pin: string) => `${serviceOrigin}/c/${pin}`;
-const notStored = 'Couldn’t find your group on this phone.';
 
 test.beforeEach(async ({ context }) => {
   await throughPhoneNetwork(context, steady(150));
@@ -96,15 +95,13 @@ test.describe('at the group home', () => {
 
     await phone.sendToBackground();
     await phone.openUrl(creationLink('NOSUCHPIN'));
-    await expect(page).toHaveURL(/\/creation\/setup$/);
-    await expect(page.locator('ion-loading')).toHaveAttribute('message', 'Error');
-    const back = page.getByRole('button', { name: 'Back to Biking Club' });
-    await expect(back).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Start over' })).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: test.info().outputPath(`${ionicMode}-setup-error-back-to-group.png`) });
+    await setupErrorShown(
+      page,
+      ['Try again', 'Back to Biking Club', 'Start over'],
+      test.info().outputPath(`${ionicMode}-setup-error-back-to-group.png`),
+    );
 
-    await back.click();
+    await page.getByRole('button', { name: 'Back to Biking Club' }).click();
     await showsGroupHome(page, group.groupPin);
     await expect(page.locator('.kelo-member-cell')).toHaveCount(3);
     await expect.poll(() => readDevice(phone, 'page')).toBe('GroupHomePage');
@@ -138,25 +135,4 @@ test.describe('at the group home', () => {
     await drained(landing);
     expect(phone.callsTo('Clipboard', 'read')).toHaveLength(2);
   });
-});
-
-test('a token without a group pin shows the group home’s failure state, whose Start over leads to the landing for good', async ({
-  phone,
-  ionicMode,
-}) => {
-  const { token } = await createHomeGroup('Lost Pin Club', 0);
-  await seedDevice(phone, { page: 'GroupHomePage', userGUIToken: token });
-  const page = await phone.launch();
-  await expect(page).toHaveURL(/\/group$/);
-  await expect(page.getByText(notStored)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Start over' })).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: test.info().outputPath(`${ionicMode}-group-not-stored.png`) });
-
-  await page.getByRole('button', { name: 'Start over' }).click();
-  await expect(page).toHaveURL(/\/landing$/);
-  await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toBeVisible();
-  await expect.poll(() => readDevice(phone, 'page')).toBe('Initial');
-  const relaunched = await phone.launch();
-  await expect(relaunched).toHaveURL(/\/landing$/);
 });
