@@ -138,11 +138,11 @@ describe('start-up', () => {
 
 describe('the clipboard check', () => {
   it.each([
-    { page: 'Initial', path: '/landing', reads: 2 },
-    { page: 'GroupCreation', path: '/creation/setup', reads: 2 },
+    { page: 'Initial', path: '/landing', reads: 2, how: 'at both' },
+    { page: 'GroupCreation', path: '/creation/setup', reads: 2, how: 'at both' },
     // A returning host has no hand-off pending; each read would make the phone ask or tell.
-    { page: 'GroupHomePage', path: '/group/G1', reads: 0 },
-  ])('with page $page reads the clipboard $reads times over a launch and a return', async ({ page, path, reads }) => {
+    { page: 'GroupHomePage', path: '/group/G1', reads: 0, how: 'at neither' },
+  ])('with page $page reads the clipboard $how of a launch and a return', async ({ page, path, reads }) => {
     const { fake } = renderApp({ preferences: { page, groupPin: 'G1' } });
     await waitFor(() => expect(window.location.pathname).toBe(path), { timeout: busyMachineMs });
     await waitFor(() => expect(fake.callsTo('hideSplash')).toHaveLength(1), { timeout: busyMachineMs });
