@@ -64,6 +64,24 @@ export async function writeQuestion(page: Page, question: string, options: reado
   return card;
 }
 
+/** The setup screen's "Error" with the named ways on, at rest, taken as a screenshot at `screenshotPath`. */
+export async function setupErrorShown(page: Page, ways: readonly string[], screenshotPath: string) {
+  await expect(page).toHaveURL(/\/creation\/setup$/);
+  await expect(page.locator('ion-loading')).toHaveAttribute('message', 'Error');
+  for (const name of ways) await expect(page.getByRole('button', { name })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: screenshotPath });
+}
+
+/** From the setup screen to the group home: Next, one question with two options, and the finishing save. */
+export async function finishWithOneQuestion(page: Page) {
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('You can always change this later.')).toBeVisible();
+  await writeQuestion(page, 'When do you ride?', ['Mornings', 'Evenings']);
+  await page.getByRole('button', { name: 'Finish Setting Up' }).click();
+  await expect(releaseBanner(page)).toBeVisible();
+}
+
 /** The group home of a new, set-up group with `members` demo members, its schedule loaded. */
 export async function openGroupHome(page: Page, openApp: OpenApp, groupName: string, members = 12): Promise<HomeGroup> {
   const group = await createHomeGroup(groupName, members);

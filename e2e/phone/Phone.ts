@@ -111,6 +111,17 @@ export class Phone implements DeviceState {
     return page;
   }
 
+  /**
+   * The system ended the app's process in the background and the host opens it
+   * again from the recent apps: a new web view on the same stores. Android
+   * recreates the activity with the intent that first started it, so a launch
+   * by a link hands that link over again, as the launch URL and as an
+   * opened-with-URL event. iOS starts afresh, with no URL.
+   */
+  async reopenAfterProcessDeath(): Promise<Page> {
+    return this.launch(this.os === 'android' ? this.launchUrl : undefined);
+  }
+
   /** The app goes to the background (the home screen, another app). */
   async sendToBackground(): Promise<void> {
     this.active = false;

@@ -1,24 +1,15 @@
-import type { Page } from '@playwright/test';
 import { settingDefaults } from '../../src/settings';
 import { Dates } from '../../src/shared';
 import { groupSeed, readDevice, seedDevice } from '../device';
 import { createHandoffPin, createHomeGroup, readGroupSchedule } from '../homeSetup';
 import { serviceOrigin } from '../runSettings';
-import { openHomeSheet, releaseBanner, writeQuestion } from '../screenJourneys';
+import { finishWithOneQuestion, openHomeSheet, releaseBanner } from '../screenJourneys';
 import { takeChatbotHandoff } from './chatbotHandoff';
 import { newerMembersLeft } from './oldWebView';
 import { expect, test } from './phoneTest';
 
 // A new host's road and a returning host's, as the phone runs them: the texting
 // app, the chatbot's hand-off, the stores and the share sheet are the phone's.
-
-async function finishWithOneQuestion(page: Page) {
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('You can always change this later.')).toBeVisible();
-  await writeQuestion(page, 'When do you ride?', ['Mornings', 'Evenings']);
-  await page.getByRole('button', { name: 'Finish Setting Up' }).click();
-  await expect(releaseBanner(page)).toBeVisible();
-}
 
 for (const handoff of ['clipboard', 'app link'] as const) {
   test(`a new host creates a group through the ${handoff} hand-off`, async ({ phone }) => {
@@ -40,8 +31,9 @@ for (const handoff of ['clipboard', 'app link'] as const) {
     await expect(page.getByText('Biking Club').first()).toBeVisible();
 
     // The credentials went to the secure store, the rest to Preferences.
-    expect([...phone.secureStore.keys()].sort()).toEqual(['userGUIToken', 'userTUIPin']);
-    expect([...phone.preferences.keys()].sort()).toEqual(['groupPin', 'page']);
+    // Beside the four keys: the pins taken (credentials) and the name of the group last loaded.
+    expect([...phone.secureStore.keys()].sort()).toEqual(['takenCreationPins', 'userGUIToken', 'userTUIPin']);
+    await expect.poll(() => [...phone.preferences.keys()].sort()).toEqual(['groupName', 'groupPin', 'page']);
     expect(await readDevice(phone, 'page')).toBe('GroupHomePage');
     const secrets = [...phone.secureStore.values()];
     expect(phone.log.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);

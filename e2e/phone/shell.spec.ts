@@ -51,13 +51,15 @@ test.describe('start-up', () => {
       await expect.poll(() => phone.callsTo('SplashScreen', 'hide').length).toBe(1);
       expect(await readDevice(phone, 'page')).toBe(flow ?? 'Initial');
       // Start-up, which starts the splash timer, comes after the document's first bridge call
-      // and before the creation-link check's clipboard read: the hide lies at least the delay
-      // after the first, and no later than the delay (and a busy machine's lateness) after the read.
+      // and after its read of page: the hide lies at least the delay after the first,
+      // and no later than the delay (and a busy machine's lateness) after the read.
       const [first] = phone.calls;
-      const [read] = phone.callsTo('Clipboard', 'read');
+      const pageRead = phone.callsTo('Preferences', 'get').find((call) => call.options.key === 'page');
       const [hidden] = phone.callsTo('SplashScreen', 'hide');
       expect((hidden?.at ?? 0) - (first?.at ?? 0)).toBeGreaterThanOrEqual(splashMs);
-      expect((hidden?.at ?? 0) - (read?.at ?? 0)).toBeLessThan(splashMs + 1500);
+      expect((hidden?.at ?? 0) - (pageRead?.at ?? 0)).toBeLessThan(splashMs + 1500);
+      // The creation-link check reads the clipboard everywhere but at the group home.
+      expect(phone.callsTo('Clipboard', 'read')).toHaveLength(flow === 'GroupHomePage' ? 0 : 1);
       expect(phone.callsTo('StatusBar', 'setStyle').map((call) => call.options)).toEqual([
         { style: phone.os === 'android' ? 'DARK' : 'LIGHT' },
       ]);
@@ -77,6 +79,12 @@ test.describe('the clipboard hand-off', () => {
       emptied: true,
     })),
     { holds: 'an object without block', clipboard: payload({ pin: 'P1' }), emptied: true },
+    // An empty pin is no pin.
+    {
+      holds: 'a creation payload with the empty pin',
+      clipboard: payload({ block: 'BlockCreationAppLink', pin: '' }),
+      emptied: true,
+    },
     {
       holds: 'a block in other letter case',
       clipboard: payload({ block: 'blockCreationAppLink', pin: 'P1' }),

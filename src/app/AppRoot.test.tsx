@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../testing/renderApp';
 import { busyMachineMs } from '../testing/busyMachine';
@@ -135,6 +136,22 @@ describe('start-up', () => {
   });
 });
 
+describe('the clipboard check', () => {
+  it.each([
+    { page: 'Initial', path: '/landing', reads: 2, how: 'at both' },
+    { page: 'GroupCreation', path: '/creation/setup', reads: 2, how: 'at both' },
+    // A returning host has no hand-off pending; each read would make the phone ask or tell.
+    { page: 'GroupHomePage', path: '/group/G1', reads: 0, how: 'at neither' },
+  ])('with page $page reads the clipboard $how of a launch and a return', async ({ page, path, reads }) => {
+    const { fake } = renderApp({ preferences: { page, groupPin: 'G1' } });
+    await waitFor(() => expect(window.location.pathname).toBe(path), { timeout: busyMachineMs });
+    await waitFor(() => expect(fake.callsTo('hideSplash')).toHaveLength(1), { timeout: busyMachineMs });
+    act(() => fake.emit.appActive());
+    await flush();
+    expect(fake.callsTo('readClipboard')).toHaveLength(reads);
+  });
+});
+
 describe('route tables', () => {
   it.each([
     ['/landing/deeper/still', 'LandingScreen'],
@@ -161,12 +178,27 @@ describe('route tables', () => {
     expect(fake.stores.preferences.get('page')).toBe('GroupHomePage');
   });
 
-  it.each([[undefined], ['']])('/group with stored pin %j stays empty', async (groupPin) => {
-    const preferences: Record<string, string> = { page: 'Initial' };
-    if (groupPin !== undefined) preferences.groupPin = groupPin;
-    renderApp({ path: '/group', preferences });
-    await flush();
-    expect(window.location.pathname).toBe('/group');
+  it.each([[undefined], ['']])(
+    '/group with stored pin %j says the group is not on this phone, and starting over leads to the landing for good',
+    async (groupPin) => {
+      const preferences: Record<string, string> = { page: 'GroupHomePage' };
+      if (groupPin !== undefined) preferences.groupPin = groupPin;
+      const { fake } = renderApp({ path: '/group', preferences, secureStore: { userGUIToken: 'T1' } });
+      await screen.findByText('Couldn’t find your group on this phone.');
+      expect(window.location.pathname).toBe('/group');
+      await userEvent.click(screen.getByRole('button', { name: 'Start over' }));
+      await waitFor(() => expect(window.location.pathname).toBe('/landing'));
+      await flush();
+      expect(fake.stores.preferences.get('page')).toBe('Initial');
+    },
+  );
+
+  it('/group opens the group home when a second read finds the pin', async () => {
+    const { fake } = renderApp({ path: '/group', preferences: { page: 'GroupHomePage' } });
+    await screen.findByText('Couldn’t find your group on this phone.');
+    fake.stores.preferences.set('groupPin', 'LATE');
+    await userEvent.click(screen.getByText('Try again'));
+    await waitFor(() => expect(window.location.pathname).toBe('/group/LATE'));
   });
 });
 

@@ -16,6 +16,15 @@ import { TopRoutes } from './routes/TopRoutes';
 import { startupRoute, statusBarStyleFor } from './startup';
 import { StartupRoutedContext } from './startupRouted';
 
+/**
+ * Whether the clipboard is checked for a hand-off at a location. A host at the
+ * group home has none pending, and iOS asks "Allow Paste" (Android shows a
+ * notice) at every read of another app's text; app links still reach the app there.
+ */
+function readsClipboardAt(path: string): boolean {
+  return !isWithin(path, '/group');
+}
+
 /** The root view: the top route table, the once-per-launch start-up and the app events. */
 export function AppRoot() {
   const platform = usePlatform();
@@ -86,10 +95,12 @@ export function AppRoot() {
     window.setTimeout(() => {
       platform.hideSplash().catch(() => undefined);
     }, splashDelayMs);
-    void checkCreationLink(intake);
+    if (readsClipboardAt(path ?? currentPath.current)) void checkCreationLink(intake);
   }, [deviceReady, pageKnown, page.value, platform, clientSource, navigate, intake]);
 
-  const onActive = useCallback(() => void checkCreationLink(intake), [intake]);
+  const onActive = useCallback(() => {
+    if (readsClipboardAt(currentPath.current)) void checkCreationLink(intake);
+  }, [intake]);
   const onUrlOpen = useCallback((url: string) => void acceptAppLink(intake, url), [intake]);
 
   return (

@@ -21,3 +21,4 @@ export type { LocalStateBinding, LocalStateWrite } from './localState';
 export { useFlowMarker } from './useFlowMarker';
 export { messageOf } from './messageOf';
 export { withoutSecrets } from './heldSecrets';
+export { readStoredGroup, rememberGroupName, type StoredGroup } from './storedGroup';

@@ -11,6 +11,8 @@ const askedKey = 'kelo.launchUrlAsked';
  * asked again, the link would be taken again, and the app would restart for ever.
  * Later links reach a running app as opened-with-URL events. Session storage lives
  * as long as the web view, and holds only this mark, never the link with its pin.
+ * A later process is kept from a link taken before by the intake's own list of
+ * taken pins; this mark still stops the loop where that list cannot be stored.
  */
 export function firstToAskForLaunchUrl(session: SessionStore | undefined): boolean {
   // Without session storage every document asks, as it did before.

@@ -58,7 +58,9 @@ describe('checkCreationLink', () => {
       b64('{"block":"BlockCreationAppLink","pin":"\\"7\\""}'),
       taken('"7"'),
     ],
-    ['a payload without pin', b64('{"block":"BlockCreationAppLink"}'), taken('')],
+    // An empty pin is no pin: taking it would only lead to a setup the service refuses.
+    ['a payload without pin', b64('{"block":"BlockCreationAppLink"}'), emptied],
+    ['a payload with the empty pin', b64('{"block":"BlockCreationAppLink","pin":""}'), emptied],
   ])('clipboard with %s', async (_, clipboard, expected) => {
     const { context, outcome } = setUp({ clipboard });
     await checkCreationLink(context);
@@ -88,14 +90,18 @@ describe('checkCreationLink', () => {
     expect(fake.logs.join('\n')).not.toContain('SECRET');
   });
 
-  it('writes the pin, then the page, then restarts', async () => {
+  it('writes the pin, then the page, then marks the pin taken, then restarts', async () => {
     const { fake, context } = setUp({ clipboard: b64('{"block":"BlockCreationAppLink","pin":"P"}') });
     await checkCreationLink(context);
-    expect(fake.callNames().filter((name) => name !== 'readClipboard')).toEqual([
-      'writeClipboard',
-      'secureStore.set',
-      'preferences.set',
-      'reloadAt',
+    const steps = fake.calls
+      .filter(({ name }) => name.endsWith('.set') || name === 'writeClipboard' || name === 'reloadAt')
+      .map(({ name, args }) => `${name} ${String(args[0])}`);
+    expect(steps).toEqual([
+      'writeClipboard ',
+      'secureStore.set userTUIPin',
+      'preferences.set page',
+      'secureStore.set takenCreationPins',
+      'reloadAt /creation',
     ]);
   });
 
@@ -112,7 +118,9 @@ describe('checkCreationLink', () => {
         return 'untouched';
       }
       const isObject = typeof value === 'object' && value !== null && !Array.isArray(value);
-      return isObject && (value as { block?: unknown }).block === 'BlockCreationAppLink' ? 'taken' : 'emptied';
+      const { block, pin } = isObject ? (value as { block?: unknown; pin?: unknown }) : {};
+      const noPin = pin === undefined || pin === '';
+      return block === 'BlockCreationAppLink' && !noPin ? 'taken' : 'emptied';
     };
     const base64OfJson = fc.jsonValue().map((value) => b64(JSON.stringify(value)));
     const payload = fc
@@ -144,7 +152,6 @@ describe('acceptAppLink', () => {
     ['http://kelo.example/c/PIN1', 'PIN1'],
     ['https://kelo.example/c/PIN1', 'PIN1'],
     ['https://kelo.example/anything/at/all/PIN2', 'PIN2'],
-    ['https://kelo.example/c/', ''],
     ['https://kelo.example/c/P?x=1#y', 'P?x=1#y'],
     ['https://kelo.example/c/a?next=/b/c', 'c'],
     ['https://kelo.example/g/GROUP/HOSTPIN', 'HOSTPIN'],
@@ -170,6 +177,16 @@ describe('acceptAppLink', () => {
     const { fake, context, outcome } = setUp();
     await acceptAppLink(context, url);
     expect(outcome()).toEqual(untouched(undefined));
+    expect(fake.logs).toHaveLength(1);
+  });
+
+  it('changes nothing for a link that ends in "/": an empty pin is no pin', async () => {
+    const { fake, context, outcome } = setUp({
+      secureStore: { userTUIPin: 'OLD' },
+      preferences: { page: 'GroupHomePage' },
+    });
+    await acceptAppLink(context, 'https://kelo.example/c/');
+    expect(outcome()).toEqual({ clipboard: undefined, pin: 'OLD', page: 'GroupHomePage', restarts: [] });
     expect(fake.logs).toHaveLength(1);
   });
 
@@ -217,5 +234,68 @@ describe('acceptAppLink', () => {
       ),
       { numRuns: 5000 },
     );
+  });
+});
+
+describe('a creation pin taken once', () => {
+  const link = (pin: string) => `https://kelo.example/c/${pin}`;
+  const clip = (pin: string) => b64(JSON.stringify({ block: 'BlockCreationAppLink', pin }));
+  type Handoff = (context: ReturnType<typeof setUp>['context'], pin: string) => Promise<unknown>;
+  const byLink: Handoff = (context, pin) => acceptAppLink(context, link(pin));
+  const byClipboard: Handoff = (context, pin) => {
+    context.platform.writeClipboard(clip(pin)).catch(() => undefined);
+    return checkCreationLink(context);
+  };
+
+  /** A new process on the stores the last one left: what Android gives a killed activity reopened from recents. */
+  function nextProcess(before: ReturnType<typeof setUp>) {
+    return setUp({
+      preferences: Object.fromEntries(before.fake.stores.preferences),
+      secureStore: Object.fromEntries(before.fake.stores.secureStore),
+    });
+  }
+
+  it.each([
+    ['a link, then the same link', byLink, byLink],
+    ['a link, then its clipboard payload', byLink, byClipboard],
+    ['a clipboard payload, then the same link', byClipboard, byLink],
+  ])('is never taken again by a later process: %s', async (_, first, again) => {
+    const launch = setUp();
+    await first(launch.context, 'P1');
+    expect(launch.outcome()).toMatchObject({ pin: 'P1', restarts: ['/creation'] });
+    // The host finished setting up; a later process receives the link again.
+    launch.fake.stores.preferences.set('page', 'GroupHomePage');
+    const later = nextProcess(launch);
+    await again(later.context, 'P1');
+    expect(later.outcome()).toMatchObject({ pin: 'P1', page: 'GroupHomePage', restarts: [] });
+  });
+
+  it('is not taken again within one process either, while a new pin still is', async () => {
+    const { context, outcome } = setUp();
+    await byLink(context, 'P1');
+    await byLink(context, 'P1');
+    expect(outcome().restarts).toEqual(['/creation']);
+    await byLink(context, 'P2');
+    await byLink(context, 'P1');
+    expect(outcome()).toMatchObject({ pin: 'P2', restarts: ['/creation', '/creation'] });
+  });
+
+  it('is kept in the secure store and never logged', async () => {
+    const { fake, context } = setUp();
+    await byLink(context, 'SECRETPIN');
+    await byLink(context, 'SECRETPIN');
+    expect([...fake.stores.preferences.values()].join()).not.toContain('SECRETPIN');
+    expect(fake.stores.secureStore.get('takenCreationPins')).toContain('SECRETPIN');
+    expect(fake.logs.join('\n')).not.toContain('SECRETPIN');
+  });
+
+  it.each([
+    ['cannot be read', 'secureStore.get' as const],
+    ['cannot be written', 'secureStore.set' as const],
+  ])('does not keep a hand-off out when the list %s', async (_, member) => {
+    const { fake, context, outcome } = setUp();
+    fake.fail(member);
+    await byLink(context, 'P1');
+    expect(outcome().restarts).toEqual(['/creation']);
   });
 });

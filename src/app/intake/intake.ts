@@ -1,7 +1,8 @@
 import type { LocalStateWrite, Platform } from '../../platform';
-import { messageOf, PageFlow } from '../../platform';
+import { encodeStoredValue, messageOf, PageFlow } from '../../platform';
 import { isAppLink, maskedAppLink, pinOfAppLink } from './appLink';
 import { creationPinOf, decodeClipboardPayload, type PayloadReading } from './clipboardPayload';
+import { markTaken, wasTaken } from './takenPins';
 
 /** What the intake works through: the app root's bindings of the pin and the flow, and the restart. */
 export interface IntakeContext {
@@ -21,9 +22,23 @@ export async function readClipboardPayload(platform: Platform): Promise<PayloadR
   }
 }
 
+/**
+ * Moves the app into the creation flow with a pin it has not taken before. An
+ * empty pin (a link ending in "/", a payload without one) is no pin: it would
+ * only lead to a setup screen the service refuses, away from a working group.
+ */
 async function enterCreationFlow(context: IntakeContext, pin: unknown): Promise<void> {
+  const { platform } = context;
+  const stored = encodeStoredValue(pin);
+  if (stored === '') return;
+  if (await wasTaken(platform, stored)) {
+    platform.log('The creation link was taken before; nothing changes');
+    return;
+  }
   await context.writePin(pin);
   await context.writePage(PageFlow.GroupCreation);
+  // Last: a process that ends before it has stored the flow takes the link again at its next launch.
+  await markTaken(platform, stored);
   context.restartAt('/creation');
 }
 

@@ -1,8 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { LocalStateKey, useLocalState } from '../../platform';
+import { GroupNotStoredScreen } from '../../screens/home/GroupNotStoredScreen';
 
-/** At exactly "/group": forwards once to the group home of the stored group pin. */
+/**
+ * At exactly "/group": forwards once to the group home of the stored group pin.
+ * Without one it shows the group home's failure state, rather than an empty page with no way on.
+ */
 export function GroupPinRedirect() {
   const { value: groupPin } = useLocalState(LocalStateKey.groupPin);
   const redirected = useRef(false);
@@ -17,5 +21,5 @@ export function GroupPinRedirect() {
     if (pathname !== target) navigate(target, { replace: true });
   }, [groupPin, pathname, navigate]);
 
-  return null;
+  return groupPin ? null : <GroupNotStoredScreen />;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceError } from '../../api';
+import { readStoredGroup } from '../../platform';
 import { homeShellId } from '../../ui/page/homeShellId';
 import { failureTexts } from './failureTexts';
 import {
@@ -33,8 +34,16 @@ describe('GroupHomeScreen requests', () => {
       renderHome({ token, groupPin, service: { groupHostHome: undefined, groupSchedule: undefined } });
       await screen.findByText(failureTexts.groupNotStored);
       expect(loadingShown()).toBe(false);
+      // A group this phone no longer holds is no dead end.
+      expect(screen.getByRole('button', { name: failureTexts.startOver })).toBeTruthy();
     },
   );
+
+  it('keeps the name of the group it loaded, with the keys it loaded it with', async () => {
+    const { fake, service } = renderHome({ token: 'T1', groupPin: 'P1' });
+    await homeShown(service);
+    expect(await readStoredGroup(fake.platform)).toEqual({ groupPin: 'P1', name: 'Biking Club' });
+  });
 
   it('asks for the group of the stored pin, not the path pin, then for its schedule', async () => {
     const { service } = renderHome({ path: '/group/OTHER' });

@@ -2,7 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useDeferredValue, useEffect, useState } from 'react';
 import { useGroupHostHomeQuery, useGroupScheduleQuery } from '../../api';
 import { config } from '../../config';
-import { PageFlow, useFlowMarker, usePlatform } from '../../platform';
+import { PageFlow, usePlatform } from '../../platform';
 import {
   ContentColumn,
   LoadingOverlay,
@@ -15,6 +15,7 @@ import {
   useToastState,
   type RefreshRequest,
 } from '../../ui';
+import { useLeaveFlow } from '../flows/useLeaveFlow';
 import { cancelledRoundWording } from './cancelledRound';
 import { failureTexts } from './failureTexts';
 import { GroupHomeCards } from './GroupHomeCards';
@@ -26,6 +27,7 @@ import { decideSharingOffered, useSharingOffered } from './sharingOffered';
 import type { SheetKind } from './sheets/sheetRows';
 import { GroupHomeSheets } from './sheets/GroupHomeSheets';
 import { useGroupKeys } from './useGroupKeys';
+import { useRememberGroupName } from './useRememberGroupName';
 import { useScheduleActions } from './useScheduleActions';
 import { scheduleReleaseClocks } from './zones/releaseClocks';
 
@@ -42,7 +44,7 @@ export function GroupHomeScreen() {
   const notice = useToastState({ duration: toastDuration, clearOnDismiss: true });
   useHomeNotices(notice.show);
 
-  useFlowMarker(PageFlow.GroupHomePage);
+  const { startOver } = useLeaveFlow(PageFlow.GroupHomePage);
   // Under index.html's drawing of the home the page's content need not come with its frame, in
   // the one long task that a page mounted by the router is: it follows in a pass that yields.
   const [underHomeShell] = useState(homeShellShowing);
@@ -55,6 +57,7 @@ export function GroupHomeScreen() {
   const groupQuery = useGroupHostHomeQuery(keys.token, keys.groupPin);
   // The last group that arrived stays on screen when a later refresh fails.
   const group = groupQuery.data ?? groupQuery.lastData;
+  useRememberGroupName(keys.token, keys.groupPin, group?.groupName);
   const scheduleQuery = useGroupScheduleQuery(keys.token, group?.groupId);
   // Wording a schedule reads its group's zone, and a web view's first zone costs tens of
   // milliseconds: the members are drawn first, as when the schedule answers after the group.
@@ -121,7 +124,9 @@ export function GroupHomeScreen() {
                 retry={() => void groupQuery.refetch().catch(() => undefined)}
               />
             )}
-            {notStored && <GroupLoadFailure message={failureTexts.groupNotStored} retry={keys.reread} />}
+            {notStored && (
+              <GroupLoadFailure message={failureTexts.groupNotStored} retry={keys.reread} startOver={startOver} />
+            )}
           </>
         )}
       </ContentColumn>

@@ -3,6 +3,7 @@ export const failureTexts = {
   groupNotLoaded: 'Couldn’t load your group.',
   groupNotStored: 'Couldn’t find your group on this phone.',
   tryAgain: 'Try again',
+  startOver: 'Start over',
   notRefreshed: 'Couldn’t refresh the group. Pull down to try again.',
   timeNotChanged: 'Couldn’t change the match time. Nothing was changed.',
   roundNotCanceled: 'Couldn’t cancel the next round. Nothing was changed.',

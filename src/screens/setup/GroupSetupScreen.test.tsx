@@ -3,7 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderApp, type RenderAppOptions } from '../../testing/renderApp';
 import { refusedWith } from '../../testing/fakeService';
+import { createFakePlatform } from '../../testing/fakePlatform';
+import { groupAnswer, scheduleAnswer } from '../../testing/groupHome';
 import { overlayMessage, toastShown } from '../../testing/overlayProbes';
+import { rememberGroupName } from '../../platform';
 import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMessage';
 
 const names = { creationGroupName: 'Biking Club', firstName: 'Maren', lastName: 'Holloway' };
@@ -115,6 +118,47 @@ describe('GroupSetupScreen', () => {
     await waitFor(() => expect(window.location.pathname).toBe('/landing'));
     await settle();
     expect(fake.stores.preferences.get('page')).toBe('Initial');
+  });
+
+  describe('with a group still on the phone', () => {
+    const groupStored = { preferences: { page: 'GroupCreation', groupPin: 'G1' } };
+    const refused = { context: () => new Error('unknown pin') };
+
+    async function loadedOnce(): Promise<Record<string, string>> {
+      const fake = createFakePlatform();
+      await rememberGroupName(fake.platform, { token: 'T0', groupPin: 'G1' }, 'Chess Club');
+      return Object.fromEntries(fake.stores.preferences);
+    }
+
+    it('offers it by its name under "Error", which opens its home and stores "GroupHomePage"', async () => {
+      const { fake, service } = renderSetup({
+        preferences: { ...groupStored.preferences, ...(await loadedOnce()) },
+        secureStore: { userTUIPin: 'BADPIN', userGUIToken: 'T0' },
+        service: {
+          ...refused,
+          groupHostHome: () => groupAnswer({ groupName: 'Chess Club' }),
+          groupSchedule: () => scheduleAnswer(),
+        },
+      });
+      await waitFor(() => expect(overlayMessage()).toBe('Error'));
+      await userEvent.click(await screen.findByRole('button', { name: 'Back to Chess Club' }));
+      await waitFor(() => expect(window.location.pathname).toBe('/group/G1'));
+      await screen.findByText(/^Matches will be released /);
+      expect(service.sent('groupHostHome').at(-1)).toEqual({ token: 'T0', groupPin: 'G1' });
+      expect(fake.stores.preferences.get('page')).toBe('GroupHomePage');
+    });
+
+    it('does not offer it once another hand-off has stored its own token', async () => {
+      renderSetup({
+        preferences: { ...groupStored.preferences, ...(await loadedOnce()) },
+        secureStore: { userTUIPin: 'BADPIN', userGUIToken: 'T2' },
+        service: refused,
+      });
+      await waitFor(() => expect(overlayMessage()).toBe('Error'));
+      await settle();
+      expect(screen.getByRole('button', { name: 'Start over' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /^Back to/ })).toBeNull();
+    });
   });
 
   it('sends the token alone for an untouched form, then goes to the questions', async () => {

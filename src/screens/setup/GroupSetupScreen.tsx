@@ -1,8 +1,7 @@
-import { useIonRouter } from '@ionic/react';
 import { useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { serviceLimits, useGroupCreation } from '../../api';
-import { PageFlow, useFlowMarker } from '../../platform';
+import { PageFlow } from '../../platform';
 import {
   ActionButton,
   ContentColumn,
@@ -15,17 +14,18 @@ import {
   type InputFieldEvent,
 } from '../../ui';
 import { QueryOverlay } from '../creation/QueryOverlay';
+import { useLeaveFlow } from '../flows/useLeaveFlow';
 import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMessage';
 import { refusalText } from '../refusals/refusalText';
 import { isSetupFieldId, setupFields, type EditedValues } from './setupFields';
 import { useCreationContext } from './useCreationContext';
+import { useStoredGroup } from './useStoredGroup';
 
 /** The first step of creating a group: the group's name and the host's names, as the service holds them. */
 export function GroupSetupScreen() {
   // A relaunch resumes the creation flow here.
-  const leaveFlow = useFlowMarker(PageFlow.GroupCreation);
+  const { startOver, openGroup } = useLeaveFlow(PageFlow.GroupCreation);
   const context = useCreationContext();
-  const router = useIonRouter();
   const groupCreation = useGroupCreation();
   const navigate = useNavigate();
   const { toast, show, dismissed } = useToastState();
@@ -46,17 +46,16 @@ export function GroupSetupScreen() {
     navigate('/creation/questions');
   };
 
-  // A pin the service refuses stays refused: the host goes back to ask the chatbot for a new hand-off.
-  const startOver = async () => {
-    await leaveFlow(PageFlow.Initial);
-    router.navigateRoot('/landing');
-  };
-
   const answer = context.data;
+  const failed = answer === undefined && context.error !== undefined;
+  const storedGroup = useStoredGroup(failed);
+  // A pin the service refuses stays refused: the host goes back to ask the chatbot for a new
+  // hand-off, or, with a group still on the phone, back to that group.
+  const backToGroup = storedGroup && { name: storedGroup.name, open: () => openGroup(storedGroup.groupPin) };
   return (
     <PageFrame title="Set Up Group" displayType={PageDisplayType.CollapsibleHeader}>
       {answer === undefined ? (
-        <QueryOverlay failed={context.error !== undefined} onTryAgain={context.refetch} onStartOver={startOver} />
+        <QueryOverlay failed={failed} onTryAgain={context.refetch} onStartOver={startOver} backToGroup={backToGroup} />
       ) : (
         <ContentColumn>
           <Text textStyle="regular" tone="gray-2">
