@@ -31,9 +31,11 @@ for (const handoff of ['clipboard', 'app link'] as const) {
     await expect(page.getByText('Biking Club').first()).toBeVisible();
 
     // The credentials went to the secure store, the rest to Preferences.
-    // Beside the four keys: the pins taken (credentials) and the name of the group last loaded.
-    expect([...phone.secureStore.keys()].sort()).toEqual(['takenCreationPins', 'userGUIToken', 'userTUIPin']);
-    await expect.poll(() => [...phone.preferences.keys()].sort()).toEqual(['groupName', 'groupPin', 'page']);
+    // Beside the four keys: the pins taken and the group last loaded, by name with its keys.
+    await expect
+      .poll(() => [...phone.secureStore.keys()].sort())
+      .toEqual(['groupName', 'takenCreationPins', 'userGUIToken', 'userTUIPin']);
+    expect([...phone.preferences.keys()].sort()).toEqual(['groupPin', 'page']);
     expect(await readDevice(phone, 'page')).toBe('GroupHomePage');
     const secrets = [...phone.secureStore.values()];
     expect(phone.log.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);

@@ -30,20 +30,19 @@ describe('the stored group', () => {
   it.each([
     ['no name stored', undefined],
     ['a name that is no record', 'Biking Club'],
-    ['a record without its check', '{"name":"Biking Club"}'],
+    ['a record without its keys', '{"name":"Biking Club"}'],
     ['a record of the empty name', null],
   ])('is nothing with %s', async (_, record) => {
     const fake = createFakePlatform({ secureStore: { userGUIToken: 'T1' }, preferences: { groupPin: 'G1' } });
     if (record === null) await rememberGroupName(fake.platform, loaded, '');
-    else if (record !== undefined) fake.stores.preferences.set('groupName', record);
+    else if (record !== undefined) fake.stores.secureStore.set('groupName', record);
     expect(await readStoredGroup(fake.platform)).toBeUndefined();
   });
 
-  it('keeps only the name and a check of the keys, never the token', async () => {
+  it('keeps the token it came with in the secure store alone, never in the preferences', async () => {
     const fake = createFakePlatform();
     await rememberGroupName(fake.platform, { token: 'SECRET-TOKEN', groupPin: 'G1' }, 'Biking Club');
-    expect([...fake.stores.preferences.values(), ...fake.stores.secureStore.values()].join()).not.toContain(
-      'SECRET-TOKEN',
-    );
+    expect([...fake.stores.preferences.values()].join()).not.toContain('SECRET-TOKEN');
+    expect(fake.stores.secureStore.get('groupName')).toContain('Biking Club');
   });
 });

@@ -124,16 +124,17 @@ describe('GroupSetupScreen', () => {
     const groupStored = { preferences: { page: 'GroupCreation', groupPin: 'G1' } };
     const refused = { context: () => new Error('unknown pin') };
 
+    /** The secure store's entries once the group has been loaded with token T0. */
     async function loadedOnce(): Promise<Record<string, string>> {
       const fake = createFakePlatform();
       await rememberGroupName(fake.platform, { token: 'T0', groupPin: 'G1' }, 'Chess Club');
-      return Object.fromEntries(fake.stores.preferences);
+      return Object.fromEntries(fake.stores.secureStore);
     }
 
     it('offers it by its name under "Error", which opens its home and stores "GroupHomePage"', async () => {
       const { fake, service } = renderSetup({
-        preferences: { ...groupStored.preferences, ...(await loadedOnce()) },
-        secureStore: { userTUIPin: 'BADPIN', userGUIToken: 'T0' },
+        preferences: groupStored.preferences,
+        secureStore: { ...(await loadedOnce()), userTUIPin: 'BADPIN', userGUIToken: 'T0' },
         service: {
           ...refused,
           groupHostHome: () => groupAnswer({ groupName: 'Chess Club' }),
@@ -150,8 +151,8 @@ describe('GroupSetupScreen', () => {
 
     it('does not offer it once another hand-off has stored its own token', async () => {
       renderSetup({
-        preferences: { ...groupStored.preferences, ...(await loadedOnce()) },
-        secureStore: { userTUIPin: 'BADPIN', userGUIToken: 'T2' },
+        preferences: groupStored.preferences,
+        secureStore: { ...(await loadedOnce()), userTUIPin: 'BADPIN', userGUIToken: 'T2' },
         service: refused,
       });
       await waitFor(() => expect(overlayMessage()).toBe('Error'));
