@@ -32,8 +32,6 @@ export interface PageFrameProps {
   refreshHandler?: (request: RefreshRequest) => void;
   /** Takes the back button's tap in place of going back, for a page that asks first. */
   onBack?: () => void;
-  /** Called once, in the frame after the page is drawn with its pictures, counting from when it is given. */
-  onDrawn?: () => void;
   children?: ReactNode;
 }
 
@@ -64,7 +62,6 @@ export function PageFrame({
   displayType,
   refreshHandler,
   onBack,
-  onDrawn,
   children,
 }: PageFrameProps) {
   // The collapsing large title is an iOS idiom; Material pages keep the title in the bar.
@@ -82,11 +79,6 @@ export function PageFrame({
     if (!offersRefresh || drawn || !element) return;
     return whenDrawn(element, () => setDrawn(true), { pictures: false });
   }, [offersRefresh, drawn]);
-  useEffect(() => {
-    const element = page.current;
-    if (!onDrawn || !element) return;
-    return whenDrawn(element, onDrawn);
-  }, [onDrawn]);
   // Once the page is on screen, its first tap is made cheap while nothing else is going on.
   useEffect(() => {
     const [element, scroller] = [page.current, content.current];
