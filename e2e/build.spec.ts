@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { definedByTheKit, neverDrawn } from '../scripts/ionicElementsOnUse';
 import { groupSeed, seedDevice } from './device';
 import { expect, test } from './fixtures';
 import { graphqlBody, recordOperations } from './graphqlRequest';
@@ -59,17 +60,7 @@ test('the built page draws no screen and sends no request of its own before its 
 test('the landing defines none of the elements that only later screens draw', async ({ page, openApp }) => {
   await openApp('/');
   await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toBeVisible();
-  const later = [
-    'ion-toast',
-    'ion-loading',
-    'ion-popover',
-    'ion-back-button',
-    'ion-header',
-    'ion-toolbar',
-    'ion-input',
-    'ion-refresher',
-    'ion-icon',
-  ];
+  const later = [...definedByTheKit, ...neverDrawn];
   expect(await page.evaluate((tags) => tags.filter((tag) => customElements.get(tag)), later)).toEqual([]);
 });
 

@@ -1,13 +1,16 @@
-import { IonBackButton, IonContent, IonPage } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { ionicElements } from '../ionic/elements';
-import {
-  IonicButtons as IonButtons,
-  IonicHeader as IonHeader,
-  IonicTitle as IonTitle,
-  IonicToolbar as IonToolbar,
-} from '../ionic/IonicPageBars';
-import { IonicRefresher as IonRefresher, IonicRefresherContent as IonRefresherContent } from '../ionic/IonicRefresher';
 import { ionicMode } from '../ionicMode';
 import { classNames } from '../styles/vocabulary';
 import { PageDisplayType } from './PageDisplayType';
@@ -64,6 +67,7 @@ export function PageFrame({
   onBack,
   children,
 }: PageFrameProps) {
+  ionicElements.pageBars();
   // The collapsing large title is an iOS idiom; Material pages keep the title in the bar.
   const largeTitle = displayType === PageDisplayType.CollapsibleHeader && ionicMode() === 'ios';
   const headerBar = useRef<HTMLIonHeaderElement>(null);
@@ -74,6 +78,8 @@ export function PageFrame({
   // would only hold up the first draw, as Ionic shows a page once all it holds has rendered.
   const offersRefresh = refreshHandler !== undefined;
   const [drawn, setDrawn] = useState(false);
+  const showsRefresher = offersRefresh && drawn;
+  if (showsRefresher) ionicElements.refresher();
   useEffect(() => {
     const element = page.current;
     if (!offersRefresh || drawn || !element) return;
@@ -111,7 +117,7 @@ export function PageFrame({
             </IonToolbar>
           </IonHeader>
         )}
-        {refreshHandler && drawn && (
+        {refreshHandler && showsRefresher && (
           <IonRefresher
             slot="fixed"
             onIonRefresh={(event) => {
