@@ -60,7 +60,8 @@ test('the built page draws no screen and sends no request of its own before its 
 test('the landing defines none of the elements that only later screens draw', async ({ page, openApp }) => {
   await openApp('/');
   await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toBeVisible();
-  const later = [...definedByTheKit, ...neverDrawn];
+  // @ionic/react defines a bare ion-tabs of its own as it loads, none of Ionic's code.
+  const later = [...definedByTheKit, ...neverDrawn].filter((tag) => tag !== 'ion-tabs');
   expect(await page.evaluate((tags) => tags.filter((tag) => customElements.get(tag)), later)).toEqual([]);
 });
 
