@@ -167,7 +167,7 @@ export default tseslint.config(
     // (moduleSideEffects in vite.config.ts): one imported for its effect alone
     // would vanish from the bundle. So nothing runs at import but in the entry.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/main.tsx', 'src/homeShell.ts', ...appTests],
+    ignores: ['src/main.tsx', ...appTests],
     plugins: { modules: { rules: { 'no-top-level-effects': noTopLevelEffects } } },
     rules: { 'modules/no-top-level-effects': 'error' },
   },

@@ -2,16 +2,11 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { appEntryPlugin } from './scripts/appEntry.ts';
 import { appMarkInlinePlugin } from './scripts/appMarkInline.ts';
 import { leadingMetaPlugin } from './scripts/leadingMeta.ts';
 import { compileHintsPlugin } from './scripts/compileHints.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
-import { homeShellPlugin } from './scripts/homeShell.ts';
 import { ionicElementsOnUsePlugin } from './scripts/ionicElementsOnUse.ts';
-import { isLandingShellPicture, landingShellPlugin } from './scripts/landingShell.ts';
-import { launchPreloadPlugin } from './scripts/launchPreload.ts';
-import { launchScriptPlugin } from './scripts/launchRequests.ts';
 import { buildTargets, webViewList } from './scripts/webViewFloor.ts';
 import { readSettings, SettingsError, type Settings } from './src/settings.ts';
 
@@ -53,12 +48,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       ionicElementsOnUsePlugin(),
-      launchScriptPlugin(settings),
       contentSecurityPolicyPlugin(settings),
-      landingShellPlugin(),
-      homeShellPlugin(),
-      appEntryPlugin(),
-      launchPreloadPlugin(),
       compileHintsPlugin(),
       appMarkInlinePlugin(fileURLToPath(new URL('./public/favicon.svg', import.meta.url))),
       leadingMetaPlugin(),
@@ -68,10 +58,6 @@ export default defineConfig(({ mode }) => {
     build: {
       target: webViewTargets,
       cssTarget: webViewTargets,
-      // The landing's pictures stay files: index.html draws them before the code
-      // arrives, and the screen then takes them from the cache. The small icons
-      // stay inlined, so that they take their size in the same frame as their row.
-      assetsInlineLimit: (file: string) => (isLandingShellPicture(file) ? false : undefined),
       rolldownOptions: {
         treeshake: {
           moduleSideEffects: (id: string) => !ionicComponentFile.test(id) && !isOwnScriptFile(id),

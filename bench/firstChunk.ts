@@ -1,10 +1,8 @@
-// The first chunk: the entry script that the built index.html loads (its first
-// script starts it, named in a meta element), and beside it what else the
-// landing screen loaded, each as the server sent it.
+// The first chunk: the entry script that the built index.html loads, and beside
+// it what else the landing screen loaded, each as the server sent it.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { appEntryMeta } from '../scripts/appEntry.ts';
 import type { LoadResult } from './measureLoad';
 import type { StaticServer } from './staticServer';
 
@@ -37,9 +35,7 @@ function pathsIn(html: string, tag: string, attribute: string, filter: RegExp): 
 
 export async function firstChunk(appFolder: string, landing: LoadResult, server: StaticServer): Promise<FirstChunk> {
   const html = await readFile(join(appFolder, 'index.html'), 'utf8');
-  const entryPath =
-    pathsIn(html, 'meta', 'content', new RegExp(`name="${appEntryMeta}"`, 'i'))[0] ??
-    pathsIn(html, 'script', 'src', /type="module"/i)[0];
+  const entryPath = pathsIn(html, 'script', 'src', /type="module"/i)[0];
   const named = new Set(pathsIn(html, 'link', 'href', /rel="(modulepreload|stylesheet|preload)"/i));
   // The size as the server sent it; should the landing not have asked for it, as it would send it.
   const served = async (path: string) =>

@@ -1,5 +1,5 @@
-import { groupHostHomeDocument } from '../src/api/operations/groupHostHomeDocument';
-import { groupScheduleDocument } from '../src/api/operations/groupScheduleDocument';
+import { groupHostHomeOperation } from '../src/api/operations/groupHostHome';
+import { groupScheduleOperation } from '../src/api/operations/groupSchedule';
 import { groupScheduleChangeDocument } from '../src/api/operations/groupScheduleChange';
 import { groupScheduleSkipDocument } from '../src/api/operations/groupScheduleSkip';
 import type { LoadRequest } from './loadDriver';
@@ -19,7 +19,7 @@ export interface Scenario {
 function hostHome(group: LoadGroup): LoadRequest {
   return {
     operationName: 'groupHostHome',
-    query: groupHostHomeDocument,
+    query: groupHostHomeOperation.document,
     variables: { token: group.token, groupPin: group.groupPin },
   };
 }
@@ -27,7 +27,7 @@ function hostHome(group: LoadGroup): LoadRequest {
 function schedule(group: LoadGroup): LoadRequest {
   return {
     operationName: 'groupSchedule',
-    query: groupScheduleDocument,
+    query: groupScheduleOperation.document,
     variables: { token: group.token, groupId: group.groupId },
   };
 }

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { groupFlowFilesMeta } from '../scripts/launchPreload';
-import { launchRequestsGlobal } from '../src/api/launchRequests';
+import { definedByTheKit, neverDrawn } from '../scripts/ionicElementsOnUse';
 import { groupSeed, seedDevice } from './device';
 import { expect, test } from './fixtures';
 import { graphqlBody, recordOperations } from './graphqlRequest';
@@ -42,44 +41,28 @@ test('the production build starts on the landing screen with its policy and with
   expect(errors).toEqual([]);
 });
 
-test.describe('the landing that the built page draws before its code', () => {
-  const shell = '#kelo-landing-shell';
+test('the built page draws no screen and sends no request of its own before its code', async ({ page, openApp }) => {
+  await seedDevice(page, { page: 'GroupHomePage', groupPin: 'PIN1', userGUIToken: 'T1' });
+  const sent = recordOperations(page);
+  await page.route(/\.js$/, (route) => route.abort());
+  await openApp('/');
+  await page.waitForLoadState('networkidle');
+  expect(sent).toEqual([]);
+  // The app's mark behind the app, and the app's empty root.
+  const drawn = await page.evaluate(() =>
+    Array.from(document.body.children, (element) => element.id || element.tagName.toLowerCase()),
+  );
+  expect(drawn).toEqual(['div', 'root']);
+  await expect(page.locator('#root')).toBeEmpty();
+  expect(await page.locator('script:not([src])').count()).toBe(0);
+});
 
-  test('shows the landing with the code held back, out of the accessibility tree', async ({ page, openApp }) => {
-    await page.route(/\.js$/, (route) => route.abort());
-    await openApp('/');
-    await expect(page.locator(shell)).toBeVisible();
-    await expect(page.locator(shell).getByText('Welcome to Kelo')).toBeVisible();
-    await expect(page.locator(shell).getByText('Text Kelo to Get Started')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toHaveCount(0);
-    // In this project's mode, as Ionic will choose it.
-    await expect(page.locator('html')).toHaveClass(/(^|\s)md(\s|$)/);
-  });
-
-  test("gives way to the app's landing, which is then the only one", async ({ page, openApp }) => {
-    await openApp('/');
-    await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toBeVisible();
-    await expect(page.locator(shell)).toHaveCount(0);
-    await expect(page.getByText('Welcome to Kelo')).toHaveCount(1);
-    // What only later screens draw came with neither the first chunk nor the landing.
-    const later = [
-      'ion-toast',
-      'ion-loading',
-      'ion-popover',
-      'ion-back-button',
-      'ion-header',
-      'ion-toolbar',
-      'ion-icon',
-    ];
-    expect(await page.evaluate((tags) => tags.filter((tag) => customElements.get(tag)), later)).toEqual([]);
-  });
-
-  test('stays off for a returning host', async ({ page, openApp }) => {
-    await seedDevice(page, { page: 'GroupHomePage', groupPin: 'PIN1', userGUIToken: 'T1' });
-    await page.route(/\.js$/, (route) => route.abort());
-    await openApp('/');
-    await expect(page.locator(shell)).toBeHidden();
-  });
+test('the landing defines none of the elements that only later screens draw', async ({ page, openApp }) => {
+  await openApp('/');
+  await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toBeVisible();
+  // @ionic/react defines a bare ion-tabs of its own as it loads, none of Ionic's code.
+  const later = [...definedByTheKit, ...neverDrawn].filter((tag) => tag !== 'ion-tabs');
+  expect(await page.evaluate((tags) => tags.filter((tag) => customElements.get(tag)), later)).toEqual([]);
 });
 
 test("a returning host's built page draws the app's mark from the page itself before any code, under its policy", async ({
@@ -100,59 +83,6 @@ test("a returning host's built page draws the app's mark from the page itself be
   expect(errors).toEqual([]);
 });
 
-test("a first launch preloads the plugins' web modules it imports after the first render", async ({
-  page,
-  openApp,
-}) => {
-  await openApp('/');
-  // The app's landing has taken over from the page's: start-up has run.
-  await expect(page.locator('#kelo-landing-shell')).toHaveCount(0);
-  const { fetched, preloaded } = await page.evaluate(() => ({
-    fetched: performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => path.endsWith('.js')),
-    preloaded: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload], script[src]')).map(
-      (element) =>
-        new URL(element instanceof HTMLLinkElement ? element.href : (element as HTMLScriptElement).src).pathname,
-    ),
-  }));
-  // Capacitor's web side of each plugin, which start-up waits for (Ionic's idle-time helpers are not waited for).
-  const pluginModules = fetched.filter((path) => /\/web-[\w-]+\.js$/.test(path));
-  expect(pluginModules.length).toBeGreaterThan(1);
-  expect(pluginModules.filter((path) => !preloaded.includes(path))).toEqual([]);
-});
-
-test("a returning host's launch loads the group flow's files as preloads once the first chunk is in, each once", async ({
-  page,
-  openApp,
-}) => {
-  const group = await createHomeGroup('Preload Club', 2);
-  await seedDevice(page, groupSeed(group));
-  const fetched: string[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (/\.(js|css)$/.test(path)) fetched.push(path);
-  });
-  await openApp('/');
-  // The app's own rows: the page's drawing of the home has its own before the app's code is in.
-  await expect(page.locator('ion-router-outlet .kelo-member-cell')).toHaveCount(2);
-  const { named, preloaded } = await page.evaluate((meta) => {
-    const paths = (selector: string) =>
-      Array.from(document.querySelectorAll<HTMLLinkElement>(selector)).map((link) => new URL(link.href).pathname);
-    return {
-      named: (document.querySelector(`meta[name="${meta}"]`)?.getAttribute('content') ?? '').split(' '),
-      preloaded: [...paths('link[rel=modulepreload]'), ...paths('link[rel=preload][as=style]')],
-    };
-  }, groupFlowFilesMeta);
-  // The flow's screen, its style sheets and the client that asks for the group ahead.
-  expect(named.filter((path) => /\/(GroupRoutes|ServiceClient)-[\w-]+\.js$/.test(path))).toHaveLength(2);
-  expect(named.filter((path) => path.endsWith('.css')).length).toBeGreaterThan(0);
-  expect(named.filter((path) => !preloaded.includes(path))).toEqual([]);
-  expect(named.filter((path) => !fetched.includes(path))).toEqual([]);
-  expect(fetched.filter((path, index) => fetched.indexOf(path) !== index)).toEqual([]);
-});
-
 test('a first launch preloads none of the group flow', async ({ page, openApp }) => {
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
@@ -162,11 +92,8 @@ test('a first launch preloads none of the group flow', async ({ page, openApp })
   expect(fetched.filter((path) => /\/(GroupRoutes|ServiceClient)-[\w-]+\.(js|css)$/.test(path))).toEqual([]);
 });
 
-test.describe("a returning host's group sent with the built page", () => {
-  test('is taken over by the app with its schedule: two requests in all, under the policy', async ({
-    page,
-    openApp,
-  }) => {
+test.describe("a returning host's launch of the built app", () => {
+  test('asks for the group and its schedule once each, under the policy', async ({ page, openApp }) => {
     const group = await createHomeGroup('Early Club', 3);
     await seedDevice(page, groupSeed(group));
     const refused = policyRefusals(page);
@@ -175,10 +102,6 @@ test.describe("a returning host's group sent with the built page", () => {
     await expect(page.locator('.kelo-member-cell')).toHaveCount(3);
     await expect(releaseBanner(page)).toBeVisible();
     expect(sent.map((operation) => operation.operationName)).toEqual(['groupHostHome', 'groupSchedule']);
-    // Both went out from the page and the client took both over.
-    expect(
-      await page.evaluate((name) => window[name as typeof launchRequestsGlobal]?.length, launchRequestsGlobal),
-    ).toBe(0);
     expect(refused).toEqual([]);
   });
 
@@ -201,143 +124,5 @@ test.describe("a returning host's group sent with the built page", () => {
     await expect
       .poll(() => sent.map((operation) => operation.operationName))
       .toEqual(['groupHostHome', 'groupHostHome', 'groupSchedule']);
-  });
-});
-
-test.describe("a returning host's group home that the built page draws before the app's code", () => {
-  const drawing = '#kelo-home-shell';
-  const entryChunk = /\/assets\/index-[\w-]+\.js$/;
-
-  /** Each text of the drawing, or of the app's outlet, with where it stands. */
-  const placedTexts = (root: string) => `(() => {
-    const placed = [];
-    const walker = document.createTreeWalker(document.querySelector(${JSON.stringify(root)}), NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (!node.nodeValue.trim()) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const { x, y, width, height } = range.getBoundingClientRect();
-      placed.push([node.nodeValue, ...[x, y, width, height].map(Math.round)].join(' '));
-    }
-    return placed;
-  })()`;
-
-  for (const mode of ['md', 'ios'] as const) {
-    test(`draws the home with the app's code held back, where the app then draws it, in ${mode} mode`, async ({
-      page,
-      openApp,
-    }) => {
-      const group = await createHomeGroup('Shell Club', 3);
-      await seedDevice(page, groupSeed(group));
-      const refused = policyRefusals(page);
-      await page.route(entryChunk, (route) => route.abort());
-      await openApp('/', { 'ionic:mode': mode });
-      const shell = page.locator(drawing);
-      await expect(shell.locator('.kelo-member-cell')).toHaveCount(3);
-      await expect(shell.getByText('Shell Club')).toBeVisible();
-      await expect(shell.getByText(/^Matches will be released /)).toBeVisible();
-      // Inert and out of the accessibility tree: the app's own home is the one to use.
-      await expect(shell).toHaveAttribute('aria-hidden', 'true');
-      expect(await shell.evaluate((element: HTMLElement) => element.inert)).toBe(true);
-      await expect(page.getByRole('button', { name: 'Invite new member' })).toHaveCount(0);
-      const drawn = await page.evaluate<string[]>(placedTexts(drawing));
-
-      await page.unroute(entryChunk);
-      await page.reload();
-      await expect(page.locator(drawing)).toHaveCount(0);
-      await expect(page.locator('.kelo-member-cell')).toHaveCount(3);
-      await expect(page.locator('ion-title').getByText('Shell Club')).toBeVisible();
-      await expect(releaseBanner(page)).toBeVisible();
-      // Nothing moves when the app takes over: every text of the drawing stands where the app draws it.
-      // The tests' clock ticks between the two visits, so the release is compared by its place alone.
-      const app = await page.evaluate<string[]>(placedTexts('ion-router-outlet'));
-      const placed = (texts: string[]) =>
-        texts.map((text) => text.replace(/^Matches will be released .*?((\s-?\d+){4})$/, 'release$1'));
-      expect(placed(app)).toEqual(expect.arrayContaining(placed(drawn)));
-      expect(drawn.length).toBeGreaterThan(20);
-      expect(refused).toEqual([]);
-    });
-  }
-
-  test('is drawn when its answers are in before the page has parsed its element, and sets up the dates once', async ({
-    page,
-    openApp,
-  }) => {
-    const group = await createHomeGroup('Late Sheet Club', 2);
-    await seedDevice(page, groupSeed(group));
-    const workers: string[] = [];
-    page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
-    // The page's own style sheet comes after both answers: the parser waits on it ahead of the body.
-    let answered = 0;
-    page.on('requestfinished', (request) => {
-      if (request.url().startsWith(graphqlUrl)) answered += 1;
-    });
-    await page.route(/\/assets\/index-[\w-]+\.css$/, async (route) => {
-      await expect.poll(() => answered, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
-      await route.continue();
-    });
-    await page.route(entryChunk, (route) => route.abort());
-    await openApp('/');
-    await expect(page.locator(drawing).locator('.kelo-member-cell')).toHaveCount(2);
-    expect(workers.filter((path) => /\/dateFormatsWarmUp\.worker-[\w-]+\.js$/.test(path))).toHaveLength(1);
-  });
-
-  test("comes before the app's code, which is asked for once it is on the screen", async ({ page, openApp }) => {
-    const group = await createHomeGroup('First Club', 2);
-    await seedDevice(page, groupSeed(group));
-    // The drawing waits for the schedule, held here until the test lets it go.
-    let releaseSchedule = () => {};
-    const scheduleHeld = new Promise<void>((resolve) => (releaseSchedule = resolve));
-    await page.route(graphqlUrl, async (route) => {
-      if (graphqlBody(route.request()).operationName === 'groupSchedule') await scheduleHeld;
-      await route.fallback();
-    });
-    const askedForApp: boolean[] = [];
-    page.on('request', (request) => {
-      if (entryChunk.test(new URL(request.url()).pathname)) askedForApp.push(true);
-    });
-    await openApp('/');
-    await page.waitForTimeout(300);
-    expect(askedForApp).toEqual([]);
-    releaseSchedule();
-    await expect(page.locator(drawing).locator('.kelo-member-cell')).toHaveCount(2);
-    await expect(page.locator('ion-router-outlet .kelo-member-cell')).toHaveCount(2);
-    await expect(page.locator(drawing)).toHaveCount(0);
-    expect(askedForApp).toEqual([true]);
-  });
-
-  test("starts the app without it when the drawing's code never comes", async ({ page, openApp }) => {
-    const group = await createHomeGroup('Lost Club', 2);
-    await seedDevice(page, groupSeed(group));
-    await page.route(/\/assets\/homeShell-[\w-]+\.js$/, (route) => route.abort());
-    await openApp('/');
-    await expect(page.locator('ion-router-outlet .kelo-member-cell')).toHaveCount(2);
-    await expect(releaseBanner(page)).toBeVisible();
-    await expect(page.locator(drawing)).toHaveCount(0);
-  });
-
-  test('is not drawn where a restart opens a page inside the home', async ({ page, openApp }) => {
-    const group = await createHomeGroup('Deep Club', 2);
-    await seedDevice(page, groupSeed(group));
-    await page.route(entryChunk, (route) => route.abort());
-    await openApp(`/group/${group.groupPin}/questions`);
-    await page.waitForLoadState('networkidle');
-    await expect(page.locator(drawing)).toBeHidden();
-    await expect(page.locator(`${drawing} *`)).toHaveCount(0);
-  });
-
-  test('is not drawn for a group the service refuses', async ({ page, openApp }) => {
-    const group = await createHomeGroup('Refused Club', 2);
-    await seedDevice(page, groupSeed(group));
-    await page.route(graphqlUrl, (route) =>
-      graphqlBody(route.request()).operationName === 'groupHostHome'
-        ? route.fulfill({ status: 401, body: 'expired' })
-        : route.fallback(),
-    );
-    await page.route(entryChunk, (route) => route.abort());
-    await openApp('/');
-    await page.waitForLoadState('networkidle');
-    await expect(page.locator(drawing)).toBeHidden();
-    await expect(page.locator(`${drawing} *`)).toHaveCount(0);
   });
 });

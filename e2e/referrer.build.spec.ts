@@ -15,5 +15,7 @@ test('the built page passes on no referrer from its first request on, preloads i
   const referred = await Promise.all(
     sent.map(async (request) => ({ url: request.url(), referer: await request.headerValue('referer') })),
   );
-  expect(referred.filter(({ referer }) => referer !== null)).toEqual([]);
+  // A module that a dynamic import fetches may be reported with Chromium's provisional
+  // headers alone, which name the Referer the policy withheld as empty: that passes nothing on.
+  expect(referred.filter(({ referer }) => referer !== null && referer !== '')).toEqual([]);
 });

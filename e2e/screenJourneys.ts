@@ -9,7 +9,6 @@ import { createHandoffPin, createHomeGroup, readGroupSchedule, type HomeGroup } 
 
 export type OpenApp = (path?: string) => Promise<void>;
 
-// The app's own, not the one the built page draws before the app's code is in (#kelo-home-shell).
 export const releaseBanner = (page: Page) => page.locator('ion-router-outlet').getByText(/^Matches will be released /);
 export const homeSheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 export const questionCards = (page: Page) => page.locator('.question-card');

@@ -1,18 +1,15 @@
 import type { Plugin } from 'vite';
 import type { Settings } from '../src/settings.ts';
-import { landingShellScriptHash } from './landingShell.ts';
-import { launchScriptHash } from './launchRequests.ts';
 
 /**
  * The policy of the built app: its own files, and requests to the API
- * endpoint only. Ionic sets inline styles, so styles may be inline; scripts may not,
- * apart from the page's two own scripts, allowed by their hashes.
+ * endpoint only. Ionic sets inline styles, so styles may be inline; scripts may not.
  */
 export function contentSecurityPolicy(settings: Settings): string {
   const api = new URL(settings.apiEndpointUrl).origin;
   return [
     "default-src 'self'",
-    `script-src 'self' ${launchScriptHash(settings.apiEndpointUrl)} ${landingShellScriptHash}`,
+    "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data:",
     "font-src 'self'",

@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 
-// The build puts its own tags at the start of the head (file lists, preloads, the
-// content security policy, the first inline script). Two declarations must come
+// The build puts its own tags at the start of the head (preloads, the content
+// security policy). Two declarations must come
 // before all of them. A browser looks for the page's encoding in its first 1024
 // bytes only. And the referrer policy applies only to the requests made after the
 // parser has reached it: an app link's address carries the creation pin, which a

@@ -33,7 +33,7 @@ beforeAll(async () => {
   for (const name of readdirSync(assets).filter((file) => file.endsWith('.js')))
     scripts.set(name, readFileSync(join(assets, name), 'utf8'));
   page = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const [, entryPath = ''] = /<meta name="kelo-app-entry" content="\/assets\/([^"]+)"/.exec(page) ?? [];
+  const [, entryPath = ''] = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(page) ?? [];
   entryName = entryPath;
   entry = scripts.get(entryPath) ?? '';
 }, 120_000);
@@ -58,7 +58,6 @@ describe('the production bundle on the oldest web views (iOS 15.0, Chrome 88)', 
 
   it('answers longOffset time-zone names from its entry chunk or a chunk it imports, for @date-fns/tz', () => {
     // The feature test of src/app/offsetTimeZoneNames.ts; an import for effect alone would have been shaken out.
-    // The page's drawing of the home (src/homeShell.ts) calls it as well, so it may stand in a chunk of both.
     const imported = [...entry.matchAll(/from\s*["'`]\.\/([^"'`]+\.js)["'`]/g)].map(
       ([, name = '']) => scripts.get(name) ?? '',
     );
@@ -73,7 +72,8 @@ describe('the production bundle on the oldest web views (iOS 15.0, Chrome 88)', 
   it.each([
     ['AbortSignal.timeout (iOS 16)', /AbortSignal\.timeout\b/],
     ['AbortSignal.any (iOS 17.4)', /AbortSignal\.any\b/],
-    ['Array and String .at() (iOS 15.4)', /\.at\(/],
+    // A method call, not the spread of a function that the minifier happened to name `at`.
+    ['Array and String .at() (iOS 15.4)', /(?<!\.\.)\.at\(/],
     ['Object.hasOwn (iOS 15.4)', /\.hasOwn\(/],
     ['structuredClone (iOS 15.4)', /\bstructuredClone\b/],
     ['findLast and findLastIndex (iOS 15.4)', /\.findLast(Index)?\(/],
@@ -94,9 +94,8 @@ describe('the production bundle and the engine compiling ahead', () => {
     const hinted = [...scripts].filter(([, code]) => code.startsWith(`${compileHintComment}\n`)).map(([name]) => name);
     expect(entryName).not.toBe('');
     expect(entry.includes(compileHintComment)).toBe(false);
-    // The worker is a build of its own, run whole at once; every chunk of the app's build carries the hint.
     const unhinted = [...scripts.keys()].filter((name) => !hinted.includes(name) && name !== entryName);
-    expect(unhinted.filter((name) => !name.includes('.worker-'))).toEqual([]);
+    expect(unhinted).toEqual([]);
     expect(hinted.length).toBeGreaterThan(10);
   });
 });

@@ -1,4 +1,4 @@
-import { launchAnswersGlobal } from '../../src/api/launchRequests';
+import type { BrowserContext } from '@playwright/test';
 import { groupSeed, seedDevice } from '../device';
 import { graphqlBody } from '../graphqlRequest';
 import { createHomeGroup } from '../homeSetup';
@@ -6,24 +6,33 @@ import { releaseBanner } from '../screenJourneys';
 import { expect, test } from './phoneTest';
 
 // The production build as a phone runs it, through the stand-in of the phone
-// bridge: the page's first script starts the app's code, which on a phone
-// waits for no drawing of the home.
+// bridge: index.html's module script starts the app's code with the page.
 
 const entryChunk = /\/assets\/index-[\w-]+\.js$/;
+// Capacitor's web side of a plugin, which the phone's native plugins stand in for.
+const webPluginModule = /\/assets\/web-[\w-]+\.js$/;
+
+/** The paths of the scripts the phone's web view asks for, as they are asked for. */
+function scriptsAskedFor(context: BrowserContext): string[] {
+  const asked: string[] = [];
+  context.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) asked.push(path);
+  });
+  return asked;
+}
 
 for (const mode of ['md', 'ios'] as const) {
   test.describe(`the built app on a phone, ${mode === 'ios' ? 'iOS' : 'Android'}`, () => {
     test.use({ ionicMode: mode });
 
     test('starts its code with the page on a first launch and shows the landing', async ({ context, phone }) => {
-      const asked: string[] = [];
-      context.on('request', (request) => {
-        if (entryChunk.test(new URL(request.url()).pathname)) asked.push(request.url());
-      });
+      const asked = scriptsAskedFor(context);
       const page = await phone.launch();
       await expect(page.getByRole('heading', { name: 'Welcome to Kelo' })).toBeVisible();
-      await expect(page.locator('#kelo-landing-shell')).toHaveCount(0);
-      expect(asked).toHaveLength(1);
+      await page.waitForLoadState('networkidle');
+      expect(asked.filter((path) => entryChunk.test(path))).toHaveLength(1);
+      expect(asked.filter((path) => webPluginModule.test(path))).toEqual([]);
     });
 
     test('opens a returning host’s group home from the phone’s stores, after exactly its two queries', async ({
@@ -32,6 +41,7 @@ for (const mode of ['md', 'ios'] as const) {
     }) => {
       const group = await createHomeGroup(`Built Phone Club (${mode})`, 3);
       await seedDevice(phone, groupSeed(group));
+      const asked = scriptsAskedFor(context);
       const operations: (string | undefined)[] = [];
       context.on('request', (request) => {
         if (new URL(request.url()).pathname === '/graphql') operations.push(graphqlBody(request).operationName);
@@ -41,10 +51,9 @@ for (const mode of ['md', 'ios'] as const) {
       await expect(releaseBanner(page)).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`/group/${group.groupPin}$`));
       expect(operations).toEqual(['groupHostHome', 'groupSchedule']);
-      // No drawing of the home of the page's own: the stores are the phone's.
-      expect(await page.evaluate((name) => name in window, launchAnswersGlobal)).toBe(false);
-      await expect(page.locator('#kelo-home-shell *')).toHaveCount(0);
       expect(phone.callsTo('Preferences', 'get').length).toBeGreaterThan(0);
+      await page.waitForLoadState('networkidle');
+      expect(asked.filter((path) => webPluginModule.test(path))).toEqual([]);
     });
   });
 }

@@ -1,6 +1,5 @@
 import type { Request } from '@playwright/test';
 import { groupSeed, seedDevice } from '../device';
-import { launchAnswersGlobal, launchRequestsGlobal } from '../../src/api/launchRequests';
 import { graphqlBody } from '../graphqlRequest';
 import { createHomeGroup } from '../homeSetup';
 import { releaseBanner } from '../screenJourneys';
@@ -24,8 +23,7 @@ test('a returning host’s cold launch shows the members after exactly the group
 }) => {
   const group = await createHomeGroup('Chess Club', 4);
   await seedDevice(phone, groupSeed(group));
-  // The app's own landing must never be drawn; index.html's static one, which on a
-  // phone may draw under the splash screen, has its own case in shell.spec.ts.
+  // The landing must never be drawn.
   await context.addInitScript(() => {
     const watch = () => {
       if (document.querySelector('.kelo-full-screen-page')) window.landingScreenMounted = true;
@@ -60,7 +58,7 @@ test('a returning host’s cold launch shows the members after exactly the group
   context.off('request', onRequest);
 });
 
-test('on a phone the page sends nothing itself, even beside web storage that holds a returning host', async ({
+test('on a phone the launch reads the phone’s stores, not web storage that holds a returning host', async ({
   context,
   phone,
 }) => {
@@ -74,10 +72,6 @@ test('on a phone the page sends nothing itself, even beside web storage that hol
   });
   const page = await phone.launch();
   await expect(page.locator('.kelo-member-cell')).toHaveCount(2);
-  expect(await page.evaluate((name) => name in window, launchRequestsGlobal)).toBe(false);
-  // Nor does it draw the home itself: there are no answers of its own to draw it from.
-  expect(await page.evaluate((name) => name in window, launchAnswersGlobal)).toBe(false);
-  expect(await page.locator('script[src*="homeShell"]').count()).toBe(0);
   expect(operations).toEqual(['groupHostHome', 'groupSchedule']);
   // The group came through the bridge's stores.
   expect(phone.callsTo('SecureStoragePlugin', 'get').length).toBeGreaterThan(0);

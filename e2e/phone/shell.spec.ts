@@ -193,40 +193,10 @@ test.describe('app links', () => {
   });
 });
 
-test.describe("index.html's static landing", () => {
-  // When the static landing leaves the document, in the page's clock (milliseconds since the epoch).
-  function noteShellRemoval() {
-    const marks = window as unknown as { shellSeen?: boolean; shellGoneAt?: number };
-    new MutationObserver(() => {
-      const present = document.getElementById('kelo-landing-shell') !== null;
-      if (present) marks.shellSeen = true;
-      else if (marks.shellSeen && marks.shellGoneAt === undefined) marks.shellGoneAt = Date.now();
-    }).observe(document, { childList: true, subtree: true });
-  }
-
-  for (const flow of ['GroupHomePage', 'GroupCreation']) {
-    test(`with page ${flow} it is gone before the splash screen hides`, async ({ phone, context }) => {
-      await context.addInitScript(noteShellRemoval);
-      await seedDevice(phone, { page: flow, groupPin: 'PIN1' });
-      const page = await phone.launch();
-      await answered(phone, 'SplashScreen', 'hide');
-      await expect(page.locator('#kelo-landing-shell')).toHaveCount(0);
-      const goneAt = await page.evaluate(() => (window as unknown as { shellGoneAt?: number }).shellGoneAt);
-      const [hidden] = phone.callsTo('SplashScreen', 'hide');
-      expect(goneAt).toBeDefined();
-      expect(goneAt ?? Infinity).toBeLessThanOrEqual(hidden?.at ?? 0);
-    });
-  }
-
-  test("a first launch draws it with the platform's artwork and hands over to a landing whose button texts the chatbot", async ({
-    phone,
-  }) => {
-    const page = await phone.launch();
-    await expect(page.locator('html')).toHaveClass(phone.os === 'ios' ? /kelo-shell-ios/ : /^(?!.*kelo-shell-ios)/);
-    await page.getByRole('button', { name: 'Text Kelo to Get Started' }).click();
-    await expect(page.locator('#kelo-landing-shell')).toHaveCount(0);
-    await expect(page.getByText('Welcome to Kelo')).toHaveCount(1);
-    await expect.poll(() => phone.externalOpens.length).toBe(1);
-    expect(phone.externalOpens[0]).toMatch(/^sms:/);
-  });
+test("a first launch's landing texts the chatbot from its button", async ({ phone }) => {
+  const page = await phone.launch();
+  await page.getByRole('button', { name: 'Text Kelo to Get Started' }).click();
+  await expect(page.getByText('Welcome to Kelo')).toHaveCount(1);
+  await expect.poll(() => phone.externalOpens.length).toBe(1);
+  expect(phone.externalOpens[0]).toMatch(/^sms:/);
 });

@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ServiceClient } from './ServiceClient';
-import { takingLaunchRequests, type LaunchRequest } from './launchRequests';
 import { createFetchTransport, type GraphQLRequest, type Transport } from './transport';
 
 /**
@@ -24,16 +23,9 @@ function requestKey({ operationName, query, variables }: GraphQLRequest): string
   return JSON.stringify([operationName, query, Object.entries(variables).sort(([a], [b]) => (a < b ? -1 : 1))]);
 }
 
-/**
- * The source of the client of `endpoint`. `launchRequests` are those the page
- * sent before the app's code loaded: the first identical request takes each over.
- */
-export function serviceClientSource(
-  endpoint: string | Transport,
-  launchRequests?: LaunchRequest[],
-): ServiceClientSource {
-  const transport =
-    typeof endpoint === 'string' ? createFetchTransport(endpoint, takingLaunchRequests(launchRequests)) : endpoint;
+/** The source of the client of `endpoint`. */
+export function serviceClientSource(endpoint: string | Transport): ServiceClientSource {
+  const transport = typeof endpoint === 'string' ? createFetchTransport(endpoint) : endpoint;
   const ahead = new Map<string, Promise<unknown>>();
   const takingAhead: Transport = (request) => {
     const key = requestKey(request);

@@ -13,7 +13,6 @@ export {
   type ServiceClientSource,
 } from './clientSource';
 export { ServiceClientBoundary } from './ServiceClientBoundary';
-export { launchRequestsGlobal, type LaunchRequest } from './launchRequests';
 export { requestOf } from './Operation';
 export { ServiceError } from './ServiceError';
 export type { ServiceFailureKind, ServiceRefusal } from './ServiceError';

@@ -1,5 +1,4 @@
 import { refusalOf } from './refusalOf';
-import { requestHeaders } from './requestHeaders';
 import { ServiceError } from './ServiceError';
 
 export interface GraphQLRequest {
@@ -29,11 +28,6 @@ export function withoutAbsent(value: unknown): unknown {
   return kept;
 }
 
-/** The body of a request, as sent: the same text for the same operation and variables. */
-export function requestBody({ operationName, query, variables }: GraphQLRequest): string {
-  return JSON.stringify({ operationName, variables: withoutAbsent(variables), query });
-}
-
 /** The GraphQL-over-HTTP transport: one POST per operation to `endpoint`. */
 export function createFetchTransport(
   endpoint: string,
@@ -56,17 +50,19 @@ export function createFetchTransport(
 async function exchange(
   endpoint: string,
   fetchImpl: typeof fetch,
-  request: GraphQLRequest,
+  { operationName, query, variables }: GraphQLRequest,
   signal: AbortSignal,
   timeoutMs: number,
 ): Promise<unknown> {
-  const { operationName } = request;
   let response: Response;
   try {
     response = await fetchImpl(endpoint, {
       method: 'POST',
-      headers: requestHeaders,
-      body: requestBody(request),
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/graphql-response+json, application/json',
+      },
+      body: JSON.stringify({ operationName, variables: withoutAbsent(variables), query }),
       signal,
     });
   } catch (error) {

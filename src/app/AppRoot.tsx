@@ -6,8 +6,6 @@ import { LocalStateKey, PageFlow, useLocalState, usePlatform } from '../platform
 import { acceptAppLink, checkCreationLink, type IntakeContext } from './intake/intake';
 import { AppEventsListener } from './listeners/AppEventsListener';
 import { BackButtonListener } from './listeners/BackButtonListener';
-import { HomeShellListener } from './listeners/HomeShellListener';
-import { LandingShellListener } from './listeners/LandingShellListener';
 import { TouchHoverListener } from './listeners/TouchHoverListener';
 import { restartAt } from './restartAt';
 import { prepareGroupFlow } from './routes/groupFlow';
@@ -80,7 +78,7 @@ export function AppRoot() {
     const goTo = (target: string | undefined) => {
       // A restart already opens inside the flow; going to its base again would only race its own redirect.
       // The flow replaces "/", so going back cannot return to it.
-      // Drawn in a pass that yields to the browser: the launch's own drawing is on screen meanwhile.
+      // Drawn in a pass that yields to the browser.
       startTransition(() => {
         if (path && target && !isWithin(currentPath.current, path)) navigate(target, { replace: true });
         setRouted(true);
@@ -107,8 +105,6 @@ export function AppRoot() {
     <StartupRoutedContext.Provider value={routed}>
       <AppEventsListener onActive={onActive} onUrlOpen={onUrlOpen} />
       <BackButtonListener />
-      <LandingShellListener />
-      <HomeShellListener />
       <TouchHoverListener />
       <TopRoutes />
     </StartupRoutedContext.Provider>

@@ -2,12 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import {
-  launchRequestsGlobal,
-  serviceClientSource,
-  ServiceClientSourceProvider,
-  type ServiceClientSource,
-} from '../api';
+import { serviceClientSource, ServiceClientSourceProvider, type ServiceClientSource } from '../api';
 import { config } from '../config';
 import { createCapacitorPlatform, PlatformProvider, type Platform } from '../platform';
 import { AppRoot } from './AppRoot';
@@ -39,16 +34,15 @@ export function AppTree({ platform, clientSource }: { platform: Platform; client
 
 /** The program's entry. */
 export function launchApp(): void {
-  // index.html's inline script may have sent a returning host's group ahead already.
-  const clientSource = serviceClientSource(config.apiEndpointUrl, window[launchRequestsGlobal]);
+  const clientSource = serviceClientSource(config.apiEndpointUrl);
   // Going back is the back button's job alone; the caret would lag behind scrolled content.
   setupIonicReact({ swipeBackEnabled: false, hideCaretOnScroll: true });
   const platform = createCapacitorPlatform({ webBaseUrl: config.webBaseUrl });
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root');
   const reactRoot = createRoot(root, rootFaultOptions(platform));
-  // index.html has drawn the launch's screen already; the app's first render yields to the
-  // browser every few milliseconds instead of holding the page in one long task.
+  // The app's first render yields to the browser every few milliseconds instead of
+  // holding the page in one long task.
   startTransition(() => reactRoot.render(<AppTree platform={platform} clientSource={clientSource} />));
   platform.unregisterOfflineWorkers();
 }

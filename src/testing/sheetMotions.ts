@@ -5,10 +5,6 @@ export interface FakeMotion {
   target: Element;
   keyframes: Keyframe[];
   options: KeyframeAnimationOptions;
-  /** Whether its element stood in the page when the motion started. */
-  startedInPage: boolean;
-  /** Whether the motion was cancelled. */
-  cancelled: boolean;
   finish: () => void;
 }
 
@@ -22,16 +18,8 @@ export function fakeSheetMotions(heightOf: () => number, motions: FakeMotion[]):
     configurable: true,
     value(this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
       const done = deferred();
-      const motion: FakeMotion = {
-        target: this,
-        keyframes,
-        options,
-        startedInPage: this.isConnected,
-        cancelled: false,
-        finish: done.resolve,
-      };
-      motions.push(motion);
-      return { finished: done.promise, cancel: () => (motion.cancelled = true) };
+      motions.push({ target: this, keyframes, options, finish: done.resolve });
+      return { finished: done.promise, cancel: () => undefined };
     },
   });
   Object.defineProperty(HTMLElement.prototype, 'getAnimations', { configurable: true, value: () => [] });

@@ -9,8 +9,6 @@ export { PageDisplayType } from './page/PageDisplayType';
 export { PageFrame, type PageFrameProps, type RefreshRequest } from './page/PageFrame';
 export { ContentColumn } from './page/ContentColumn';
 export { FullScreenPage, type FullScreenPageProps } from './page/FullScreenPage';
-export { homeShellShowing, releaseHomeShell } from './page/homeShell';
-export { releaseLandingShell } from './page/landingShell';
 
 export { InputDisplayType } from './input/InputDisplayType';
 export { InputField, type InputFieldEvent, type InputFieldProps } from './input/InputField';

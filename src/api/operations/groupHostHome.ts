@@ -1,7 +1,6 @@
 import { rootField } from '../decode';
 import { defineOperation } from '../Operation';
 import { decodeGroupHostHome, type GroupHostHome } from '../records';
-import { groupHostHomeDocument } from './groupHostHomeDocument';
 
 export interface GroupHostHomeVariables {
   token: string;
@@ -13,6 +12,7 @@ export interface GroupHostHomeVariables {
 export const groupHostHomeOperation = defineOperation<GroupHostHomeVariables, GroupHostHome>({
   operationName: 'groupHostHome',
   kind: 'query',
-  document: groupHostHomeDocument,
+  document:
+    'query groupHostHome($token: String!, $groupPin: String!) { groupHostHome(token: $token, groupPin: $groupPin) { groupName groupId hostPin stats { matchTotal meetupRate } members { id name attributes } } }',
   decode: (data) => rootField(data, 'groupHostHome', decodeGroupHostHome),
 });

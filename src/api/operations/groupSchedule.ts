@@ -1,7 +1,9 @@
 import { rootField } from '../decode';
 import { defineOperation } from '../Operation';
 import { decodeGroupSchedule, type GroupSchedule } from '../records';
-import { groupScheduleDocument } from './groupScheduleDocument';
+
+/** What every operation that answers with the schedule asks of it. */
+export const groupScheduleSelection = '{ groupId day hour minute timezone skipCount skipStartDate }';
 
 export interface GroupScheduleVariables {
   token: string;
@@ -12,6 +14,6 @@ export interface GroupScheduleVariables {
 export const groupScheduleOperation = defineOperation<GroupScheduleVariables, GroupSchedule>({
   operationName: 'groupSchedule',
   kind: 'query',
-  document: groupScheduleDocument,
+  document: `query groupSchedule($token: String!, $groupId: String!) { groupSchedule(token: $token, groupId: $groupId) ${groupScheduleSelection} }`,
   decode: (data) => rootField(data, 'groupSchedule', decodeGroupSchedule),
 });

@@ -2,7 +2,7 @@ import { rootField } from '../decode';
 import { defineOperation } from '../Operation';
 import { decodeGroupSchedule, type GroupSchedule } from '../records';
 import { useMutationCall } from '../ServiceClient';
-import { groupScheduleSelection } from './groupScheduleDocument';
+import { groupScheduleSelection } from './groupSchedule';
 
 export interface MatchGroupScheduleChangeDataInput {
   groupId: string;

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ServiceError } from '../../api';
 import { readStoredGroup } from '../../platform';
-import { homeShellId } from '../../ui/page/homeShellId';
 import { failureTexts } from './failureTexts';
 import {
   flush,
@@ -190,57 +189,5 @@ describe('GroupHomeScreen failures and refresh', () => {
     expect(screen.getByText('Club 2')).toBeTruthy();
     expect(service.sent('groupHostHome')).toHaveLength(3);
     expect(service.sent('groupSchedule')).toHaveLength(1);
-  });
-});
-
-describe("GroupHomeScreen and index.html's drawing of the home", () => {
-  afterEach(() => vi.restoreAllMocks());
-  const drawing = () => document.getElementById(homeShellId);
-  const lay = () => {
-    // jsdom loads no pictures, so none would ever be complete.
-    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
-    const shell = document.createElement('div');
-    shell.id = homeShellId;
-    document.body.append(shell);
-  };
-
-  it.each([
-    ['the group', groupAnswer({ groupName: 'Biking Club' })],
-    ['its failure', new ServiceError('network', 'down')],
-  ])('takes it away once the page is drawn with %s', async (_, answer) => {
-    lay();
-    renderHome({ service: { groupHostHome: () => answer, groupSchedule: () => scheduleAnswer() } });
-    await waitFor(() => expect(drawing()).toBeNull());
-  });
-
-  it('keeps it until the members are drawn beneath it, though the page draws them a pass after its frame', async () => {
-    lay();
-    const shell = drawing();
-    const seenAtRemoval: string[] = [];
-    const watch = new MutationObserver(() => {
-      if (shell?.isConnected === false && seenAtRemoval.length === 0) {
-        seenAtRemoval.push(document.body.textContent.includes('Biking Club') ? 'title' : 'no title');
-        seenAtRemoval.push(screen.queryAllByText('Ada L.').length > 0 ? 'members' : 'no members');
-      }
-    });
-    watch.observe(document.body, { childList: true, subtree: true });
-    renderHome({
-      service: {
-        groupHostHome: () =>
-          groupAnswer({ groupName: 'Biking Club', members: [{ id: 'M1', name: 'Ada L.', attributes: [] }] }),
-        groupSchedule: () => scheduleAnswer(),
-      },
-    });
-    await waitFor(() => expect(drawing()).toBeNull());
-    watch.disconnect();
-    expect(seenAtRemoval).toEqual(['title', 'members']);
-  });
-
-  it('keeps it while the page has nothing to show', async () => {
-    lay();
-    renderHome({ service: { groupHostHome: () => new Promise(() => undefined) } });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(drawing()).not.toBeNull();
-    drawing()?.remove();
   });
 });

@@ -10,8 +10,6 @@ import {
   PageFrame,
   Toast,
   createSheetSwitch,
-  homeShellShowing,
-  releaseHomeShell,
   useToastState,
   type RefreshRequest,
 } from '../../ui';
@@ -45,10 +43,6 @@ export function GroupHomeScreen() {
   useHomeNotices(notice.show);
 
   const { startOver } = useLeaveFlow(PageFlow.GroupHomePage);
-  // Under index.html's drawing of the home the page's content need not come with its frame, in
-  // the one long task that a page mounted by the router is: it follows in a pass that yields.
-  const [underHomeShell] = useState(homeShellShowing);
-  const contentPass = useDeferredValue(true, !underHomeShell);
 
   useEffect(() => {
     platform.getPlatformName().then(decideSharingOffered, () => undefined);
@@ -61,9 +55,7 @@ export function GroupHomeScreen() {
   const scheduleQuery = useGroupScheduleQuery(keys.token, group?.groupId);
   // Wording a schedule reads its group's zone, and a web view's first zone costs tens of
   // milliseconds: the members are drawn first, as when the schedule answers after the group.
-  // Where the content waits for its own pass, so does this.
-  const arrivedSchedule = useDeferredValue(scheduleQuery.data ?? scheduleQuery.lastData);
-  const schedule = contentPass ? arrivedSchedule : undefined;
+  const schedule = useDeferredValue(scheduleQuery.data ?? scheduleQuery.lastData);
   const wording = releaseWording(schedule);
   const cancelledWording = cancelledRoundWording(schedule);
 
@@ -89,62 +81,49 @@ export function GroupHomeScreen() {
 
   const failed = !group && !groupQuery.loading && (groupQuery.error !== undefined || groupQuery.answered);
   const notStored = !group && !groupQuery.loading && !failed && keys.missing;
-  // The page's own drawing of the home gives way once this one is drawn beneath it.
-  const drawnContent = contentPass && (group !== undefined || failed || notStored);
 
   return (
-    <PageFrame
-      title={group?.groupName ?? ''}
-      displayType={PageDisplayType.CardContainer}
-      refreshHandler={refresh}
-      onDrawn={drawnContent ? releaseHomeShell : undefined}
-    >
+    <PageFrame title={group?.groupName ?? ''} displayType={PageDisplayType.CardContainer} refreshHandler={refresh}>
       {/* From the keys' reads on: a launch that asked for the group ahead finds it in by then, and draws no overlay at all. */}
       <LoadingOverlay open={keys.read && !group && !failed && !notStored} message="Loading ..." />
       <ContentColumn>
-        {contentPass && (
-          <>
-            {group && (
-              <GroupHomeCards
-                group={group}
-                releaseWording={wording}
-                // The phone's zone is asked for only with a schedule: a web view's first zone lookup costs
-                // tens of milliseconds, which the members' first drawing need not wait for.
-                releaseClocks={schedule && scheduleReleaseClocks(schedule, platform.timeZoneName())}
-                cancelledRound={
-                  cancelledWording === undefined ? undefined : { wording: cancelledWording, undo: actions.undoCancel }
-                }
-                openSheet={sheets.open}
-                editQuestions={() => router.push(`/group/${keys.groupPin ?? ''}/questions`)}
-              />
-            )}
-            {failed && (
-              <GroupLoadFailure
-                message={failureTexts.groupNotLoaded}
-                retry={() => void groupQuery.refetch().catch(() => undefined)}
-              />
-            )}
-            {notStored && (
-              <GroupLoadFailure message={failureTexts.groupNotStored} retry={keys.reread} startOver={startOver} />
-            )}
-          </>
+        {group && (
+          <GroupHomeCards
+            group={group}
+            releaseWording={wording}
+            // The phone's zone is asked for only with a schedule: a web view's first zone lookup costs
+            // tens of milliseconds, which the members' first drawing need not wait for.
+            releaseClocks={schedule && scheduleReleaseClocks(schedule, platform.timeZoneName())}
+            cancelledRound={
+              cancelledWording === undefined ? undefined : { wording: cancelledWording, undo: actions.undoCancel }
+            }
+            openSheet={sheets.open}
+            editQuestions={() => router.push(`/group/${keys.groupPin ?? ''}/questions`)}
+          />
+        )}
+        {failed && (
+          <GroupLoadFailure
+            message={failureTexts.groupNotLoaded}
+            retry={() => void groupQuery.refetch().catch(() => undefined)}
+          />
+        )}
+        {notStored && (
+          <GroupLoadFailure message={failureTexts.groupNotStored} retry={keys.reread} startOver={startOver} />
         )}
       </ContentColumn>
-      {contentPass && (
-        <GroupHomeSheets
-          sheets={sheets}
-          needs={{
-            group,
-            token: keys.token,
-            inviteLink: inviteLink(config.webBaseUrl, keys.groupPin ?? '', group?.hostPin ?? ''),
-            sharingOffered,
-            schedule,
-            releaseWording: wording,
-            actions,
-            close: sheets.close,
-          }}
-        />
-      )}
+      <GroupHomeSheets
+        sheets={sheets}
+        needs={{
+          group,
+          token: keys.token,
+          inviteLink: inviteLink(config.webBaseUrl, keys.groupPin ?? '', group?.hostPin ?? ''),
+          sharingOffered,
+          schedule,
+          releaseWording: wording,
+          actions,
+          close: sheets.close,
+        }}
+      />
       {/* At the top: most notices answer an action of a sheet, whose buttons fill the bottom. */}
       <Toast
         open={notice.toast.open}

@@ -1,5 +1,4 @@
-// The group home's own texts, which index.html's drawing of the home (./shell)
-// writes as the screen does.
+// The group home's own texts.
 export const groupHomeTexts = {
   welcome: 'Welcome to Kelo. To get started, invite some members 🎉',
   inviteMembers: 'Invite members',

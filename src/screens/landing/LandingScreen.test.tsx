@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { renderApp } from '../../testing/renderApp';
 import { Assets } from '../../ui';
@@ -49,38 +49,5 @@ describe('LandingScreen', () => {
     await userEvent.click(button);
     await waitFor(() => expect(fake.callsTo('openUrl')).toHaveLength(2));
     expect(window.location.pathname).toBe('/landing');
-  });
-});
-
-describe("index.html's static landing", () => {
-  // jsdom loads no pictures: whether the artwork has arrived is told here.
-  const artworkArrived = (arrived: boolean) =>
-    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(arrived);
-  const placeShell = () => {
-    const shell = document.createElement('div');
-    shell.id = 'kelo-landing-shell';
-    document.body.append(shell);
-    return shell;
-  };
-  afterEach(() => {
-    vi.restoreAllMocks();
-    document.getElementById('kelo-landing-shell')?.remove();
-  });
-
-  it('is removed once the screen is drawn with its artwork', async () => {
-    artworkArrived(true);
-    placeShell();
-    renderLanding('android');
-    await waitFor(() => expect(document.getElementById('kelo-landing-shell')).toBeNull());
-    expect(screen.getAllByText('Welcome to Kelo')).toHaveLength(1);
-  });
-
-  it('stays over the screen while the artwork has not arrived', async () => {
-    artworkArrived(false);
-    const shell = placeShell();
-    const { container } = renderLanding('ios');
-    await waitFor(() => expect(container.querySelector('img.landing-artwork')).not.toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(shell.isConnected).toBe(true);
   });
 });

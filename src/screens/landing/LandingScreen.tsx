@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { usePlatform } from '../../platform';
-import { ActionButton, Assets, FullScreenPage, releaseLandingShell, Text } from '../../ui';
+import { ActionButton, Assets, FullScreenPage, Text } from '../../ui';
 import { landingTexts } from './landingTexts';
 import { smsHandoffUrl, startGroupMessage } from './smsHandoffUrl';
 import { usePlatformName } from './usePlatformName';
@@ -22,11 +22,7 @@ export function LandingScreen() {
   };
 
   return (
-    // The static landing of index.html gives way once this one has its artwork on screen.
-    <FullScreenPage
-      topBackground={Assets.landingBlob}
-      onDrawn={platformName === undefined ? undefined : releaseLandingShell}
-    >
+    <FullScreenPage topBackground={Assets.landingBlob}>
       <WelcomeArtwork platformName={platformName} />
       <Text textStyle="large" as="h1">
         {landingTexts.title}

@@ -1,4 +1,4 @@
-/** The landing's words, drawn by the screen and, before the app runs, by index.html (scripts/landingShell.ts). */
+/** The landing's words. */
 export const landingTexts = {
   title: 'Welcome to Kelo',
   line: 'Kelo is a chatbot that helps you facilitate interactions between people who you think would get along.',

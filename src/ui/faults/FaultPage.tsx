@@ -1,7 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
-import { releaseHomeShell } from '../page/homeShell';
-import { releaseLandingShell } from '../page/landingShell';
 import { EmptyState } from '../widgets/EmptyState';
 import '../styles/vocabulary.css';
 import '../styles/systemBars.css';
@@ -15,11 +12,6 @@ export interface FaultPageProps {
 
 /** A page in place of one that could not be drawn: what happened, and a tap to go on. */
 export function FaultPage({ message, action, onAction }: FaultPageProps) {
-  // Nothing of index.html's launch drawings may stay laid over it.
-  useEffect(() => {
-    releaseHomeShell();
-    releaseLandingShell();
-  }, []);
   return (
     <IonPage className="kelo-fault-page">
       <IonContent fullscreen className="kelo-fault-content">

@@ -1,6 +1,7 @@
-import { IonicInput as IonInput } from '../ionic/IonicInput';
+import { IonInput } from '@ionic/react';
 import { useEffect, useId, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { Assets } from '../assets';
+import { ionicElements } from '../ionic/elements';
 import { classNames } from '../styles/vocabulary';
 import { InputDisplayType } from './InputDisplayType';
 import '../styles/vocabulary.css';
@@ -53,6 +54,7 @@ export function InputField({
   focusOnMount = false,
   maxLength,
 }: InputFieldProps) {
+  ionicElements.input();
   const input = useRef<HTMLIonInputElement>(null);
   // Starting values are read once: the text belongs to the input from then on.
   const start = useRef({ text: defaultValue ?? '', focus: focusOnMount });

@@ -1,13 +1,16 @@
-import { IonBackButton, IonContent, IonPage } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { ionicElements } from '../ionic/elements';
-import {
-  IonicButtons as IonButtons,
-  IonicHeader as IonHeader,
-  IonicTitle as IonTitle,
-  IonicToolbar as IonToolbar,
-} from '../ionic/IonicPageBars';
-import { IonicRefresher as IonRefresher, IonicRefresherContent as IonRefresherContent } from '../ionic/IonicRefresher';
 import { ionicMode } from '../ionicMode';
 import { classNames } from '../styles/vocabulary';
 import { PageDisplayType } from './PageDisplayType';
@@ -32,8 +35,6 @@ export interface PageFrameProps {
   refreshHandler?: (request: RefreshRequest) => void;
   /** Takes the back button's tap in place of going back, for a page that asks first. */
   onBack?: () => void;
-  /** Called once, in the frame after the page is drawn with its pictures, counting from when it is given. */
-  onDrawn?: () => void;
   children?: ReactNode;
 }
 
@@ -64,9 +65,9 @@ export function PageFrame({
   displayType,
   refreshHandler,
   onBack,
-  onDrawn,
   children,
 }: PageFrameProps) {
+  ionicElements.pageBars();
   // The collapsing large title is an iOS idiom; Material pages keep the title in the bar.
   const largeTitle = displayType === PageDisplayType.CollapsibleHeader && ionicMode() === 'ios';
   const headerBar = useRef<HTMLIonHeaderElement>(null);
@@ -77,16 +78,13 @@ export function PageFrame({
   // would only hold up the first draw, as Ionic shows a page once all it holds has rendered.
   const offersRefresh = refreshHandler !== undefined;
   const [drawn, setDrawn] = useState(false);
+  const showsRefresher = offersRefresh && drawn;
+  if (showsRefresher) ionicElements.refresher();
   useEffect(() => {
     const element = page.current;
     if (!offersRefresh || drawn || !element) return;
     return whenDrawn(element, () => setDrawn(true), { pictures: false });
   }, [offersRefresh, drawn]);
-  useEffect(() => {
-    const element = page.current;
-    if (!onDrawn || !element) return;
-    return whenDrawn(element, onDrawn);
-  }, [onDrawn]);
   // Once the page is on screen, its first tap is made cheap while nothing else is going on.
   useEffect(() => {
     const [element, scroller] = [page.current, content.current];
@@ -119,7 +117,7 @@ export function PageFrame({
             </IonToolbar>
           </IonHeader>
         )}
-        {refreshHandler && drawn && (
+        {refreshHandler && showsRefresher && (
           <IonRefresher
             slot="fixed"
             onIonRefresh={(event) => {

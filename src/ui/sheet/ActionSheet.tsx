@@ -15,7 +15,7 @@ import { usePendingAction, type TapAction } from '../actions/pendingAction';
 import { Assets } from '../assets';
 import { useHaptics } from '../haptics';
 import { keepTabInside } from './focusTrap';
-import { animateFromRest, animateTo, warmUpMotion, type MotionTarget } from './motion';
+import { animateFromRest, animateTo, type MotionTarget } from './motion';
 import { usePresence } from './presence';
 import { sheetHeightOf, useSettlingHeight } from './settlingHeight';
 import { sheetHost } from './sheetHost';
@@ -114,8 +114,6 @@ export function ActionSheet({
 
   useLayoutEffect(() => {
     if (!standingBy) return;
-    // Drawn ahead while the page is idle, which is the time to warm up the motion its showing starts.
-    if (layer.current) warmUpMotion(layer.current);
     return offerShow(showAhead);
   }, [standingBy, offerShow, showAhead]);
 

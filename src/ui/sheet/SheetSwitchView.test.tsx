@@ -74,8 +74,7 @@ const dialog = (name: string) => screen.queryByRole('dialog', { name });
 const frameStart = () => new Promise((resolve) => requestAnimationFrame(resolve));
 /** The redraw that marks a sheet shown ahead comes after the frame that shows it. */
 const nextFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-// The motions of what is on the page: the element on which a motion is warmed up is gone again.
-const moves = () => motions.filter(({ target }) => target.isConnected).map(({ keyframes }) => keyframes);
+const moves = () => motions.map(({ keyframes }) => keyframes);
 
 describe('SheetSwitchView', () => {
   it('draws each sheet ahead at an idle moment of its own, unseen and out of reach, doing nothing that shows', () => {

@@ -39,35 +39,10 @@ export function animateFromRest(element: HTMLElement, from: MotionTarget, to: Mo
   return play(element, { ...from }, { ...to });
 }
 
-function start(element: Element, from: Keyframe, to: Keyframe): Animation {
-  return element.animate([from, to], { ...sheetTiming, fill: 'forwards' });
-}
-
 function play(element: HTMLElement, from: Keyframe, to: Keyframe): Promise<void> {
-  return start(element, from, to).finished.then(
+  const motion = element.animate([from, to], { ...sheetTiming, fill: 'forwards' });
+  return motion.finished.then(
     () => undefined,
     () => undefined,
   );
-}
-
-let motionWarmedUp = false;
-
-/**
- * A page's first motions set up the engine's machinery for them, which at a
- * slow phone's speed holds back by milliseconds the motion that a tap starts.
- * Once in the app's life, the sheet's two kinds of motion are started on an
- * element made for them in `container` and cancelled at once: nothing moves
- * on screen, and the first sheet a tap opens finds that work done.
- */
-export function warmUpMotion(container: Element): void {
-  if (motionWarmedUp || typeof container.animate !== 'function') return;
-  motionWarmedUp = true;
-  const stand = document.createElement('div');
-  container.append(stand);
-  try {
-    start(stand, { transform: 'translateY(0px)' }, { transform: 'translateY(-1px)' }).cancel();
-    start(stand, { opacity: 0 }, { opacity: 1 }).cancel();
-  } finally {
-    stand.remove();
-  }
 }

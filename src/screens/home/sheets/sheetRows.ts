@@ -9,8 +9,7 @@ export interface SheetRow {
   card?: 'Member Questions';
 }
 
-// Apart from the sheets' views, so that index.html's drawing of the home
-// (./shell) can name the rows without taking the sheets in.
+// Apart from the sheets' views, so that the home's cards name the rows without taking the sheets in.
 /** The rows that open the sheets of the group home, in their order in their cards. */
 export const sheetRows = {
   Invite: { icon: Assets.addIcon, row: 'Invite new member' },
