@@ -40,6 +40,8 @@ export async function returningHostColdLaunch(
 ): Promise<{ page: Page; group: HomeGroup }> {
   const group = await createHomeGroup('Latency Club', members);
   await seedDevice(phone, groupSeed(group));
+  // Start-up asks for the group before the home is drawn; held until the home waits for it.
+  network.holdFor('groupHostHome', waitingStates.homeLoading.name);
   const page = await phone.launch();
   await expect(page.locator('ion-router-outlet .kelo-member-cell')).toHaveCount(members);
   await expect(releaseBanner(page)).toHaveText(await scheduledBanner(group));

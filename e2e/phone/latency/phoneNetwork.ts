@@ -1,4 +1,4 @@
-import type { BrowserContext, Route } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 import { graphqlBody, type SentOperation } from '../../graphqlRequest';
 import { graphqlUrl } from '../../runSettings';
 
@@ -47,9 +47,26 @@ export interface PhoneNetwork {
   sent: SentOperation[];
   /** The round trip each of them was given, in the same order. */
   roundTrips: number[];
+  /**
+   * Holds the next answer to `operationName`, past its round trip, until the page
+   * has shown the waiting state `stateName` (see waitingStates.ts). A request sent
+   * ahead, before its screen is drawn, could otherwise be answered before the
+   * screen ever waits: the hold makes the wait one the screen must show.
+   */
+  holdFor: (operationName: string, stateName: string) => void;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until `page` has shown the watched state, or until the test's own waits would have given up. */
+async function shown(page: Page, stateName: string): Promise<void> {
+  const givesUpAt = Date.now() + 30_000;
+  while (Date.now() < givesUpAt) {
+    const seen = await page.evaluate(() => window.seenStates ?? []).catch(() => undefined);
+    if (seen === undefined || seen.some((state) => state.startsWith(`${stateName} @ `))) return;
+    await sleep(20);
+  }
+}
 
 /**
  * Puts a phone's network between the web view and the local service: each
@@ -57,7 +74,12 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * Other requests (the app's own files, which a phone has in its bundle) are not delayed.
  */
 export async function throughPhoneNetwork(context: BrowserContext, latency: Latency): Promise<PhoneNetwork> {
-  const network: PhoneNetwork = { sent: [], roundTrips: [] };
+  const holds = new Map<string, string>();
+  const network: PhoneNetwork = {
+    sent: [],
+    roundTrips: [],
+    holdFor: (operationName, stateName) => holds.set(operationName, stateName),
+  };
   const nextRoundTrip = latency.roundTrips();
   await context.route(graphqlUrl, async (route: Route) => {
     const request = route.request();
@@ -66,6 +88,8 @@ export async function throughPhoneNetwork(context: BrowserContext, latency: Late
     const roundTrip = nextRoundTrip();
     network.sent.push(operation);
     network.roundTrips.push(roundTrip);
+    const heldFor = holds.get(operation.operationName ?? '');
+    holds.delete(operation.operationName ?? '');
     await sleep(roundTrip / 2);
     let response;
     try {
@@ -75,6 +99,7 @@ export async function throughPhoneNetwork(context: BrowserContext, latency: Late
       return;
     }
     await sleep(roundTrip - roundTrip / 2);
+    if (heldFor !== undefined) await shown(request.frame().page(), heldFor);
     await route.fulfill({ response }).catch(() => undefined);
   });
   return network;
