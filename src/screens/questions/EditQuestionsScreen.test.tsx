@@ -33,6 +33,9 @@ function shownDialog(): HTMLIonAlertElement | undefined {
   return [...document.querySelectorAll('ion-alert')].find((alert) => !alert.classList.contains('overlay-hidden'));
 }
 
+/** How many question menus are open. */
+const openMenus = () => [...document.querySelectorAll('ion-popover')].filter((popover) => popover.isOpen).length;
+
 async function dialogAsks(message: string) {
   await waitFor(() => expect(shownDialog()?.message).toBe(message), { timeout: busyMachineMs });
 }
@@ -164,7 +167,10 @@ describe('EditQuestionsScreen', () => {
     const { service } = await openEditor();
     await removeQuestion(0);
     await dialogAsks("Remove this question? Members' answers to it will be deleted.");
+    // The menu whose row asked does not stay open behind the dialog, nor come back after it.
+    expect(openMenus()).toBe(0);
     await answerDialog('Cancel');
+    expect(openMenus()).toBe(0);
     expect(questionFields()).toHaveLength(2);
     await removeQuestion(0);
     await answerDialog('Remove');

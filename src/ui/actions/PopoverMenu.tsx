@@ -1,8 +1,9 @@
 import { IonPopover } from '@ionic/react';
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useState, type MouseEvent, type ReactNode } from 'react';
 import { Assets } from '../assets';
 import { ionicElements } from '../ionic/elements';
 import { IconButton } from './IconButton';
+import { PopoverMenuCloseProvider } from './popoverMenuClose';
 import './actions.css';
 
 interface PopoverState {
@@ -20,13 +21,17 @@ export interface PopoverMenuProps {
   label?: string;
 }
 
-/** A more-options trigger that opens a popover of rows next to itself, in the Material look on every platform. */
+/**
+ * A more-options trigger that opens a popover of rows next to itself, in the Material
+ * look on every platform. The popover closes when one of its rows runs its action.
+ */
 export function PopoverMenu({ children, label = 'More options' }: PopoverMenuProps) {
   ionicElements.popover();
   const [state, setState] = useState<PopoverState>(closed);
   const open = (event: MouseEvent<HTMLButtonElement>) => {
     setState({ popoverShouldOpen: true, popoverEvent: event.nativeEvent });
   };
+  const close = useCallback(() => setState(closed), []);
   return (
     <>
       <IconButton icon={Assets.moreHorizontalIcon} label={label} expanded={state.popoverShouldOpen} onClick={open} />
@@ -40,9 +45,11 @@ export function PopoverMenu({ children, label = 'More options' }: PopoverMenuPro
         event={state.popoverEvent}
         side="bottom"
         alignment="end"
-        onDidDismiss={() => setState(closed)}
+        onDidDismiss={close}
       >
-        <div className="kelo-popover-list">{children}</div>
+        <PopoverMenuCloseProvider value={close}>
+          <div className="kelo-popover-list">{children}</div>
+        </PopoverMenuCloseProvider>
       </IonPopover>
     </>
   );
