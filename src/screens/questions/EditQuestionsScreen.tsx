@@ -115,7 +115,7 @@ export function EditQuestionsScreen() {
         }}
         onCancel={() => setAskingDiscard(false)}
       />
-      <Toast open={toast.open} message={toast.message} duration={toast.duration} onDidDismiss={dismissed} />
+      <Toast {...toast} onDidDismiss={dismissed} />
     </PageFrame>
   );
 }

@@ -51,7 +51,7 @@ export function MemberQuestionsScreen() {
           </footer>
         </ContentColumn>
       )}
-      <Toast open={toast.open} message={toast.message} duration={toast.duration} onDidDismiss={dismissed} />
+      <Toast {...toast} onDidDismiss={dismissed} />
     </PageFrame>
   );
 }

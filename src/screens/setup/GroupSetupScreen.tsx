@@ -79,7 +79,7 @@ export function GroupSetupScreen() {
           </ActionButton>
         </ContentColumn>
       )}
-      <Toast open={toast.open} message={toast.message} duration={toast.duration} onDidDismiss={dismissed} />
+      <Toast {...toast} onDidDismiss={dismissed} />
     </PageFrame>
   );
 }
