@@ -1,4 +1,4 @@
-import { Text } from '../styles/Text';
+import { TitledList } from './TitledList';
 import '../styles/vocabulary.css';
 import './widgets.css';
 
@@ -11,17 +11,12 @@ export interface OptionListProps {
 /** A question and its options, as plain lines: what `ShareBars` draws before there is anything to count. */
 export function OptionList({ title, options }: OptionListProps) {
   return (
-    <section className="kelo-option-list" aria-label={title}>
-      <Text textStyle="medium" tone="gray-1" as="h3">
-        {title}
-      </Text>
-      <ul>
-        {options.map((option, index) => (
-          <li key={`${index}:${option}`} className="regular gray-2">
-            {option}
-          </li>
-        ))}
-      </ul>
-    </section>
+    <TitledList title={title} className="kelo-option-list">
+      {options.map((option, index) => (
+        <li key={`${index}:${option}`} className="regular gray-2">
+          {option}
+        </li>
+      ))}
+    </TitledList>
   );
 }
