@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { serviceLimits, useGroupCreation } from '../../api';
+import { serviceLimits, useGroupCreation, type CreationContext } from '../../api';
 import { PageFlow, useFlowMarker } from '../../platform';
 import {
   ActionButton,
@@ -17,6 +17,7 @@ import {
 import { QueryOverlay } from '../creation/QueryOverlay';
 import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMessage';
 import { refusalText } from '../refusals/refusalText';
+import { blankNameProblem } from './blankNames';
 import { isSetupFieldId, setupFields, type EditedValues } from './setupFields';
 import { useCreationContext } from './useCreationContext';
 
@@ -44,6 +45,18 @@ export function GroupSetupScreen() {
       return;
     }
     navigate('/creation/questions');
+  };
+
+  const next = (held: CreationContext) => {
+    if (!held.token) return undefined;
+    // A name that shows nothing would leave the group home without a title and the
+    // invite without a group; it is not sent, and the button is ready again at once.
+    const blank = blankNameProblem(edited.current, held);
+    if (blank !== undefined) {
+      show(blank, saveFailedToastMs);
+      return undefined;
+    }
+    return sendEdits(held.token);
   };
 
   // A pin the service refuses stays refused: the host goes back to ask the chatbot for a new hand-off.
@@ -74,7 +87,7 @@ export function GroupSetupScreen() {
               onChange={edit}
             />
           ))}
-          <ActionButton showSpinnerOnAction onClick={() => (answer.token ? sendEdits(answer.token) : undefined)}>
+          <ActionButton showSpinnerOnAction onClick={() => next(answer)}>
             Next
           </ActionButton>
         </ContentColumn>
