@@ -1,11 +1,14 @@
+import { useIonRouter } from '@ionic/react';
 import { useGroupAttributesQuery } from '../../api';
 import { LocalStateKey, messageOf, useLocalState, usePlatform } from '../../platform';
 import { ActionButton, ContentColumn, PageDisplayType, PageFrame, Text, Toast, useToastState } from '../../ui';
 import { QueryOverlay } from '../creation/QueryOverlay';
 import { checkedSave } from './checkedSave';
+import { DiscardChangesDialog } from './DiscardChangesDialog';
 import { QuestionForm } from './QuestionForm';
 import { QuestionsIntro } from './QuestionsIntro';
 import { TermsLine } from './TermsLine';
+import { useLeaveQuestions } from './useLeaveQuestions';
 import { useSaveQuestions } from './useSaveQuestions';
 import { useWorkingCopy } from './useWorkingCopy';
 import './questions.css';
@@ -15,9 +18,16 @@ export function MemberQuestionsScreen() {
   const platform = usePlatform();
   const { value: token } = useLocalState(LocalStateKey.userGUIToken);
   const query = useGroupAttributesQuery(token);
-  const { copy, onQuestionChange, addQuestion } = useWorkingCopy(query.data);
+  const { copy, changed, onQuestionChange, addQuestion } = useWorkingCopy(query.data);
   const saveQuestions = useSaveQuestions(token);
   const { toast, show, dismissed } = useToastState();
+  const router = useIonRouter();
+  // Back to the names; this page and its working copy are dropped.
+  const toSetup = () => {
+    if (router.canGoBack()) router.goBack();
+    else router.push('/creation/setup', 'back', 'replace');
+  };
+  const { back, holdingBack, discardDialog } = useLeaveQuestions({ changed, leave: toSetup });
 
   const addNewQuestion = () => {
     // The save carries the list without the question just added; every later save carries it.
@@ -29,11 +39,11 @@ export function MemberQuestionsScreen() {
 
   const finish = () => {
     const questions = copy?.data.attributes ?? [];
-    return checkedSave(questions, () => saveQuestions(questions, true), show);
+    return holdingBack(checkedSave(questions, () => saveQuestions(questions, true), show));
   };
 
   return (
-    <PageFrame title="Member Questions" showBackButton displayType={PageDisplayType.CollapsibleHeader}>
+    <PageFrame title="Member Questions" showBackButton displayType={PageDisplayType.CollapsibleHeader} onBack={back}>
       {copy === undefined ? (
         <QueryOverlay failed={query.error !== undefined} onTryAgain={query.refetch} />
       ) : (
@@ -51,6 +61,7 @@ export function MemberQuestionsScreen() {
           </footer>
         </ContentColumn>
       )}
+      <DiscardChangesDialog {...discardDialog} />
       <Toast {...toast} onDidDismiss={dismissed} />
     </PageFrame>
   );
