@@ -52,6 +52,10 @@ async function fromSetup(attributes: GroupAttribute[], service: RenderAppOptions
   });
   await userEvent.click(await screen.findByRole('button', { name: 'Next' }));
   await screenShown();
+  // The page transition has ended once the names' page is hidden under the questions.
+  await waitFor(() => expect(document.querySelector('.ion-page.ion-page-hidden')).not.toBeNull(), {
+    timeout: busyMachineMs,
+  });
   await settle();
   return view;
 }
@@ -305,7 +309,11 @@ describe('MemberQuestionsScreen', () => {
     ] as const;
     const goBack = async (fake: ReturnType<typeof renderQuestions>['fake'], back: 'header' | 'phone') => {
       if (back === 'phone') act(() => fake.emit.backButton());
-      else fireEvent.click([...document.querySelectorAll('ion-back-button')].at(-1) ?? document.body);
+      else {
+        // The back button of the questions' own page; the names' page has none.
+        const page = screen.getByText('You can always change this later.').closest('.ion-page');
+        fireEvent.click(page?.querySelector('ion-back-button') ?? document.body);
+      }
       await settle();
     };
     const onSetup = () => window.location.pathname === '/creation/setup';
@@ -331,8 +339,21 @@ describe('MemberQuestionsScreen', () => {
       },
     );
 
-    it.each(backs)('by $way without changes goes back to the names at once', async ({ back }) => {
-      const { fake } = await fromSetup([roles]);
+    it.each([
+      { case: 'by the header without changes', back: 'header', typed: false },
+      { case: 'by the phone without changes', back: 'phone', typed: false },
+      // What "Add new question" saved is on the service, and the card it added holds nothing.
+      { case: 'by the header with a question that a later "Add new question" saved', back: 'header', typed: true },
+      { case: 'by the phone with a question that a later "Add new question" saved', back: 'phone', typed: true },
+    ] as const)('$case goes back to the names at once', async ({ back, typed }) => {
+      const { fake, service } = await fromSetup([roles]);
+      if (typed) {
+        await addQuestion();
+        await userEvent.type((await questionFields())[1] as HTMLElement, 'Why?');
+        await addQuestion();
+        await waitFor(() => expect(service.sent('setGroupAttributes')).toHaveLength(2));
+        await settle();
+      }
       await goBack(fake, back);
       await waitFor(() => expect(onSetup()).toBe(true), { timeout: busyMachineMs });
       await noDialog();

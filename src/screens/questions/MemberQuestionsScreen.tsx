@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { useGroupAttributesQuery } from '../../api';
+import { useGroupAttributesQuery, type GroupAttribute } from '../../api';
 import { LocalStateKey, messageOf, useLocalState, usePlatform } from '../../platform';
 import { ActionButton, ContentColumn, PageDisplayType, PageFrame, Text, Toast, useToastState } from '../../ui';
 import { QueryOverlay } from '../creation/QueryOverlay';
@@ -10,6 +10,7 @@ import { QuestionsIntro } from './QuestionsIntro';
 import { TermsLine } from './TermsLine';
 import { useLeaveQuestions } from './useLeaveQuestions';
 import { useSaveQuestions } from './useSaveQuestions';
+import { useUnsavedQuestions } from './useUnsavedQuestions';
 import { useWorkingCopy } from './useWorkingCopy';
 import './questions.css';
 
@@ -18,8 +19,11 @@ export function MemberQuestionsScreen() {
   const platform = usePlatform();
   const { value: token } = useLocalState(LocalStateKey.userGUIToken);
   const query = useGroupAttributesQuery(token);
-  const { copy, changed, onQuestionChange, addQuestion } = useWorkingCopy(query.data);
-  const saveQuestions = useSaveQuestions(token);
+  const { copy, loaded, onQuestionChange, addQuestion } = useWorkingCopy(query.data);
+  const { unsaved, noteSaved } = useUnsavedQuestions(copy?.data.attributes, loaded);
+  const sendQuestions = useSaveQuestions(token);
+  const saveQuestions = (questions: GroupAttribute[], finishing: boolean) =>
+    noteSaved(questions, sendQuestions(questions, finishing));
   const { toast, show, dismissed } = useToastState();
   const router = useIonRouter();
   // Back to the names; this page and its working copy are dropped.
@@ -27,7 +31,7 @@ export function MemberQuestionsScreen() {
     if (router.canGoBack()) router.goBack();
     else router.push('/creation/setup', 'back', 'replace');
   };
-  const { back, holdingBack, discardDialog } = useLeaveQuestions({ changed, leave: toSetup });
+  const { back, holdingBack, discardDialog } = useLeaveQuestions({ changed: unsaved, leave: toSetup });
 
   const addNewQuestion = () => {
     // The save carries the list without the question just added; every later save carries it.
