@@ -3,7 +3,7 @@ import { useRef, type MouseEvent as ReactMouseEvent } from 'react';
 import { Assets } from '../assets';
 import { classNames, type TextStyle } from '../styles/vocabulary';
 import { ActionDisplayType } from './ActionDisplayType';
-import { usePopoverMenuClose } from './popoverMenuClose';
+import { useRowAction } from './popoverMenuClose';
 import { usePressRipple } from './pressRipple';
 import { useReleaseTap } from './releaseTap';
 import { releaseTapClass } from './releaseTapClass';
@@ -30,11 +30,8 @@ const labelStyle: Record<ActionDisplayType, TextStyle> = {
 export function ActionRow({ icon, name, displayType, onClick, answersOnRelease = false }: ActionRowProps) {
   const control = useRef<HTMLButtonElement>(null);
   const ripple = useRef<HTMLIonRippleEffectElement>(null);
-  const closeMenu = usePopoverMenuClose();
-  const act = (event: MouseEvent | ReactMouseEvent) => {
-    onClick(event);
-    closeMenu();
-  };
+  const runAction = useRowAction();
+  const act = (event: MouseEvent | ReactMouseEvent) => runAction(() => onClick(event));
   // Answering on release, the row shows its press itself, after what the tap starts.
   const pressRipple = usePressRipple(control, ripple);
   useReleaseTap(control, answersOnRelease ? act : undefined, pressRipple);

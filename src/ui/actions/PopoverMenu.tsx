@@ -1,9 +1,9 @@
 import { IonPopover } from '@ionic/react';
-import { useCallback, useState, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { Assets } from '../assets';
 import { ionicElements } from '../ionic/elements';
 import { IconButton } from './IconButton';
-import { PopoverMenuCloseProvider } from './popoverMenuClose';
+import { PopoverMenuActionProvider, type RunRowAction } from './popoverMenuClose';
 import './actions.css';
 
 interface PopoverState {
@@ -23,7 +23,8 @@ export interface PopoverMenuProps {
 
 /**
  * A more-options trigger that opens a popover of rows next to itself, in the Material
- * look on every platform. The popover closes when one of its rows runs its action.
+ * look on every platform. A tap on a row closes the popover, and the row's action
+ * runs once it has gone.
  */
 export function PopoverMenu({ children, label = 'More options' }: PopoverMenuProps) {
   ionicElements.popover();
@@ -31,7 +32,19 @@ export function PopoverMenu({ children, label = 'More options' }: PopoverMenuPro
   const open = (event: MouseEvent<HTMLButtonElement>) => {
     setState({ popoverShouldOpen: true, popoverEvent: event.nativeEvent });
   };
-  const close = useCallback(() => setState(closed), []);
+  // The action of the row tapped, held until the popover has gone; one per closing.
+  const rowAction = useRef<() => void>(undefined);
+  const closeThen = useCallback<RunRowAction>((action) => {
+    if (rowAction.current) return;
+    rowAction.current = action;
+    setState(closed);
+  }, []);
+  const didDismiss = () => {
+    setState(closed);
+    const action = rowAction.current;
+    rowAction.current = undefined;
+    action?.();
+  };
   return (
     <>
       <IconButton icon={Assets.moreHorizontalIcon} label={label} expanded={state.popoverShouldOpen} onClick={open} />
@@ -45,11 +58,11 @@ export function PopoverMenu({ children, label = 'More options' }: PopoverMenuPro
         event={state.popoverEvent}
         side="bottom"
         alignment="end"
-        onDidDismiss={close}
+        onDidDismiss={didDismiss}
       >
-        <PopoverMenuCloseProvider value={close}>
+        <PopoverMenuActionProvider value={closeThen}>
           <div className="kelo-popover-list">{children}</div>
-        </PopoverMenuCloseProvider>
+        </PopoverMenuActionProvider>
       </IonPopover>
     </>
   );

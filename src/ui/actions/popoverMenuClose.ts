@@ -1,14 +1,18 @@
 import { createContext, useContext } from 'react';
 
-// Set by an open `PopoverMenu` for its rows: a row that runs its action closes the
-// menu, so that nothing it opens (a dialog, another page) comes up behind the menu.
-const PopoverMenuClose = createContext<(() => void) | undefined>(undefined);
+/** Runs a row's action: in a popover menu, once the menu has gone. */
+export type RunRowAction = (action: () => void) => void;
 
-export const PopoverMenuCloseProvider = PopoverMenuClose.Provider;
+// Set by an open `PopoverMenu` for its rows. The menu leaves before the action runs,
+// so that what the action opens (a dialog, another page) does not come up behind the
+// menu, nor while the menu is still handing the page back to assistive technology.
+const PopoverMenuAction = createContext<RunRowAction | undefined>(undefined);
 
-/** Closes the popover menu the caller sits in; nothing outside one. */
-export function usePopoverMenuClose(): () => void {
-  return useContext(PopoverMenuClose) ?? noMenu;
+export const PopoverMenuActionProvider = PopoverMenuAction.Provider;
+
+const runAtOnce: RunRowAction = (action) => action();
+
+/** How a row runs its action where it stands: at once, or after its popover menu has closed. */
+export function useRowAction(): RunRowAction {
+  return useContext(PopoverMenuAction) ?? runAtOnce;
 }
-
-const noMenu = () => undefined;
