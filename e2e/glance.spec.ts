@@ -8,7 +8,7 @@ import { expect, test } from './fixtures';
 import { recordOperations } from './graphqlRequest';
 import { createHomeGroup, graphql, readGroupSchedule, type HomeGroup } from './homeSetup';
 import { resultsDir, serviceOrigin } from './runSettings';
-import { homeSheet, openHomeSheet, releaseBanner, settled } from './screenJourneys';
+import { homeSheet, openGroupHome, openHomeSheet, releaseBanner, settled } from './screenJourneys';
 
 // The group at a glance: the release on the clocks that matter, the invite's QR code,
 // and how members answered. The phone is in Berlin; the groups meet elsewhere.
@@ -146,4 +146,19 @@ test('how members answered: asked for only when opened, each option with its cou
   await shoot(page, ionicMode, 'answers');
   await answers.getByRole('button', { name: 'Close' }).click();
   await expect(homeSheet(page, 'How Members Answered')).toHaveCount(0);
+});
+
+test('how members answered, before any member has joined: the questions without bars', async ({
+  page,
+  openApp,
+  ionicMode,
+}) => {
+  await openGroupHome(page, openApp, 'Kayak Club', 0);
+  const answers = await openHomeSheet(page, 'See how members answered', 'How Members Answered');
+  await expect(answers.getByText(/^No member has joined the group yet\./)).toBeVisible();
+  const question = answers.getByRole('region', { name: 'When do you ride?' });
+  await expect(question.getByRole('listitem')).toHaveText(['Mornings', 'Evenings']);
+  await expect(answers.locator('.kelo-share-bar-track')).toHaveCount(0);
+  await expect(answers.getByText(/0 of 0|0%/)).toHaveCount(0);
+  await shoot(page, ionicMode, 'answers-no-members');
 });

@@ -114,9 +114,12 @@ test('removing a question that members answered asks first', async ({ page, open
   await removeFirst();
   await expect(dialog(page)).toContainText("Remove this question? Members' answers to it will be deleted.");
   await shoot(page, ionicMode, 'remove-confirmation');
+  // The menu went when its row was tapped: nothing of it is left behind the dialog or after it.
+  const openMenus = page.locator('ion-popover:not(.overlay-hidden)');
+  await expect(openMenus).toHaveCount(0);
   await dialog(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog(page)).toHaveCount(0);
-  await page.keyboard.press('Escape');
+  await expect(openMenus).toHaveCount(0);
   await expect(questionCards(page)).toHaveCount(1);
 
   await removeFirst();

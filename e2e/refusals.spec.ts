@@ -33,6 +33,22 @@ test('a name over the limit cannot be typed, and a refused one reads as the limi
   await expect(groupName).toHaveValue('x'.repeat(100));
 });
 
+test('a group name of spaces counts as blank: the app says so and sends no names', async ({ page, openApp }) => {
+  await openSetupScreen(page, openApp, 'Biking Club');
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/graphql'))
+      sent.push(graphqlBody(request).operationName ?? '');
+  });
+  const groupName = page.getByRole('textbox', { name: 'Group Name' });
+  await groupName.fill('   ');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Group names can’t be blank.')).toBeVisible();
+  await shot(page, 'setup-blank-name');
+  await expect(page).toHaveURL(/\/creation\/setup$/);
+  expect(sent).not.toContain('groupCreation');
+});
+
 test('a question takes options up to the limit, and a refused one reads as the limit', async ({ page, openApp }) => {
   await openSetupScreen(page, openApp, 'Biking Club');
   await goOnToQuestions(page);

@@ -13,5 +13,11 @@ export function overlayMessage(): string | undefined {
 /** The toast: whether it is up, and its message. */
 export function toastShown(): { open: boolean; message: string | undefined; duration: number | undefined } {
   const toast = document.querySelector('ion-toast');
-  return { open: toast?.isOpen ?? false, message: text(toast?.message), duration: toast?.duration };
+  // The kit times its toasts itself, so Ionic's own duration is not set.
+  const duration = toast?.getAttribute('data-duration');
+  return {
+    open: toast?.isOpen ?? false,
+    message: text(toast?.message),
+    duration: duration ? Number(duration) : undefined,
+  };
 }

@@ -38,6 +38,7 @@ export { NoticeLine, type NoticeLineProps } from './widgets/NoticeLine';
 export { ClipboardField, type ClipboardFieldProps } from './widgets/ClipboardField';
 export { linkText } from './widgets/linkText';
 export { QrCode, type QrCodeProps } from './widgets/QrCode';
+export { OptionList, type OptionListProps } from './widgets/OptionList';
 export { ShareBars, sharePercent, type ShareBar, type ShareBarsProps } from './widgets/ShareBars';
 export { ScrollPane, type ScrollPaneProps } from './widgets/ScrollPane';
 export { Picker, type PickerOption, type PickerProps } from './widgets/Picker';

@@ -125,13 +125,7 @@ export function GroupHomeScreen() {
         }}
       />
       {/* At the top: most notices answer an action of a sheet, whose buttons fill the bottom. */}
-      <Toast
-        open={notice.toast.open}
-        message={notice.toast.message}
-        duration={notice.toast.duration}
-        onDidDismiss={notice.dismissed}
-        position="top"
-      />
+      <Toast {...notice.toast} onDidDismiss={notice.dismissed} position="top" />
     </PageFrame>
   );
 }

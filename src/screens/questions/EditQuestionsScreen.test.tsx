@@ -7,6 +7,7 @@ import { flush, groupAnswer, homeShown, renderHome } from '../../testing/groupHo
 import { saveFailedMessage } from '../creation/saveFailedMessage';
 import { editQuestionsTexts } from './EditQuestionsScreen';
 import { busyMachineMs } from '../../testing/busyMachine';
+import { answerDialog, dialogAsks, noDialog } from '../../testing/dialogs';
 
 const rides: GroupAttribute = {
   id: 'q1',
@@ -28,33 +29,8 @@ function shownMessages(tag: 'ion-toast' | 'ion-loading'): unknown[] {
   return [...document.querySelectorAll(tag)].filter((overlay) => overlay.isOpen).map((overlay) => overlay.message);
 }
 
-/** The dialog that is up: the alert is laid over the app once its code has loaded, and removed once answered. */
-function shownDialog(): HTMLIonAlertElement | undefined {
-  return [...document.querySelectorAll('ion-alert')].find((alert) => !alert.classList.contains('overlay-hidden'));
-}
-
-async function dialogAsks(message: string) {
-  await waitFor(() => expect(shownDialog()?.message).toBe(message), { timeout: busyMachineMs });
-}
-
-/** No dialog, also once a dialog on its way would have come. */
-async function noDialog() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  expect(shownDialog()).toBeUndefined();
-}
-
-async function answerDialog(label: string) {
-  const button = await waitFor(() => {
-    const found = [...(shownDialog()?.querySelectorAll('button') ?? [])].find(
-      (candidate) => candidate.textContent === label,
-    );
-    if (!found) throw new Error(`no dialog button "${label}"`);
-    return found;
-  });
-  fireEvent.click(button);
-  await waitFor(() => expect(shownDialog()).toBeUndefined());
-  await flush();
-}
+/** How many question menus are open. */
+const openMenus = () => [...document.querySelectorAll('ion-popover')].filter((popover) => popover.isOpen).length;
 
 // Under jsdom a closed popover never hands the page back to assistive technology, hence `hidden`.
 const questionFields = () => screen.getAllByRole<HTMLInputElement>('textbox', { name: 'Question', hidden: true });
@@ -164,7 +140,10 @@ describe('EditQuestionsScreen', () => {
     const { service } = await openEditor();
     await removeQuestion(0);
     await dialogAsks("Remove this question? Members' answers to it will be deleted.");
+    // The menu whose row asked does not stay open behind the dialog, nor come back after it.
+    expect(openMenus()).toBe(0);
     await answerDialog('Cancel');
+    expect(openMenus()).toBe(0);
     expect(questionFields()).toHaveLength(2);
     await removeQuestion(0);
     await answerDialog('Remove');
@@ -205,6 +184,22 @@ describe('EditQuestionsScreen', () => {
       await answerDialog('Discard');
       await waitFor(() => expect(onHome()).toBe(true), { timeout: busyMachineMs });
       expect(service.sent('setGroupAttributes')).toEqual([]);
+    });
+
+    it('by either back button while Save is under way is held, and the save then goes home and says so', async () => {
+      let answer: () => void = () => undefined;
+      const { fake } = await openEditor([rides], {
+        setGroupAttributes: () => new Promise((resolve) => (answer = () => resolve(questionsAnswer([])()))),
+      });
+      await userEvent.type(questionFields()[0] as HTMLElement, '?');
+      await tapButton('Save');
+      act(() => fake.emit.backButton());
+      await tapBack();
+      await noDialog();
+      expect(window.location.pathname).toBe('/group/P1/questions');
+      answer();
+      await waitFor(() => expect(onHome()).toBe(true), { timeout: busyMachineMs });
+      await waitFor(() => expect(shownMessages('ion-toast')).toEqual([editQuestionsTexts.saved]));
     });
 
     it.each([

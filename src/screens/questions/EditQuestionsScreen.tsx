@@ -4,19 +4,20 @@ import { useGroupAttributesQuery, useGroupHostHomeQuery, type GroupAttribute } f
 import { ActionButton, ConfirmDialog, ContentColumn, PageDisplayType, PageFrame, Toast, useToastState } from '../../ui';
 import { QueryOverlay } from '../creation/QueryOverlay';
 import { noticeOnHome } from '../home/homeNotices';
-import { backButtonPriority, useBackButtonCloses } from '../home/useBackButtonCloses';
 import { useGroupKeys } from '../home/useGroupKeys';
 import { answeredQuestionIds } from './answeredQuestions';
 import { checkedSave } from './checkedSave';
+import { DiscardChangesDialog, discardChangesText } from './DiscardChangesDialog';
 import { QuestionForm } from './QuestionForm';
 import { QuestionsIntro } from './QuestionsIntro';
+import { useLeaveQuestions } from './useLeaveQuestions';
 import { useSendQuestions } from './useSendQuestions';
 import { useWorkingCopy } from './useWorkingCopy';
 import './questions.css';
 
 export const editQuestionsTexts = {
   removeAnswered: "Remove this question? Members' answers to it will be deleted.",
-  discard: 'Discard your changes to the member questions?',
+  discard: discardChangesText,
   saved: 'Questions saved.',
 } as const;
 
@@ -35,18 +36,12 @@ export function EditQuestionsScreen() {
   const sendQuestions = useSendQuestions(keys.token);
   const { toast, show, dismissed } = useToastState();
   const [removal, setRemoval] = useState<GroupAttribute>();
-  const [askingDiscard, setAskingDiscard] = useState(false);
 
   const backToHome = () => {
     if (router.canGoBack()) router.goBack();
     else router.push(`/group/${keys.groupPin ?? ''}`, 'back', 'replace');
   };
-  const leave = () => (changed ? setAskingDiscard(true) : backToHome());
-  useBackButtonCloses(
-    () => changed,
-    () => setAskingDiscard(true),
-    backButtonPriority.pageGuard,
-  );
+  const { back, holdingBack, discardDialog } = useLeaveQuestions({ changed, leave: backToHome });
 
   const answered = answeredQuestionIds(loaded, (home.data ?? home.lastData)?.members);
   const onChange = (question: GroupAttribute) => {
@@ -57,23 +52,25 @@ export function EditQuestionsScreen() {
 
   const save = () => {
     const questions = copy?.data.attributes ?? [];
-    return checkedSave(
-      questions,
-      async () => {
-        await sendQuestions(questions, true);
-        // The home shows the members' answers to the saved questions at once; a failed
-        // reload leaves the older answers there until the host pulls to refresh.
-        await home.refetch().catch(() => undefined);
-        noticeOnHome(editQuestionsTexts.saved);
-        backToHome();
-      },
-      show,
+    return holdingBack(
+      checkedSave(
+        questions,
+        async () => {
+          await sendQuestions(questions, true);
+          // The home shows the members' answers to the saved questions at once; a failed
+          // reload leaves the older answers there until the host pulls to refresh.
+          await home.refetch().catch(() => undefined);
+          noticeOnHome(editQuestionsTexts.saved);
+          backToHome();
+        },
+        show,
+      ),
     );
   };
 
   const failed = query.error !== undefined || keys.missing;
   return (
-    <PageFrame title="Member Questions" showBackButton displayType={PageDisplayType.CollapsibleHeader} onBack={leave}>
+    <PageFrame title="Member Questions" showBackButton displayType={PageDisplayType.CollapsibleHeader} onBack={back}>
       {copy === undefined ? (
         <QueryOverlay
           failed={failed}
@@ -102,20 +99,8 @@ export function EditQuestionsScreen() {
         }}
         onCancel={() => setRemoval(undefined)}
       />
-      <ConfirmDialog
-        open={askingDiscard}
-        title="Unsaved Changes"
-        message={editQuestionsTexts.discard}
-        confirmLabel="Discard"
-        cancelLabel="Keep Editing"
-        destructive
-        onConfirm={() => {
-          setAskingDiscard(false);
-          backToHome();
-        }}
-        onCancel={() => setAskingDiscard(false)}
-      />
-      <Toast open={toast.open} message={toast.message} duration={toast.duration} onDidDismiss={dismissed} />
+      <DiscardChangesDialog {...discardDialog} />
+      <Toast {...toast} onDidDismiss={dismissed} />
     </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { GroupAttribute } from '../../api';
@@ -8,6 +8,8 @@ import { refusedWith } from '../../testing/fakeService';
 import { overlayMessage, toastShown } from '../../testing/overlayProbes';
 import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMessage';
 import { busyMachineMs } from '../../testing/busyMachine';
+import { answerDialog, dialogAsks, noDialog } from '../../testing/dialogs';
+import { discardChangesText } from './DiscardChangesDialog';
 
 const roles: GroupAttribute = { id: 'q1', question: 'Role?', options: [{ id: 'o1', description: 'Staff' }] };
 
@@ -31,6 +33,31 @@ function renderQuestions(attributes: GroupAttribute[] = [], options: RenderAppOp
     service: { getGroupAttributes: loaded(attributes), setGroupAttributes: saved() },
     ...options,
   });
+}
+
+/** The questions as reached from the names, with the names under them on the page stack. */
+async function fromSetup(attributes: GroupAttribute[], service: RenderAppOptions['service'] = {}) {
+  const view = renderQuestions(attributes, {
+    path: '/creation/setup',
+    secureStore: { userTUIPin: 'PIN1', userGUIToken: 'T1' },
+    service: {
+      context: () => ({
+        context: { creationGroupName: 'Rowing Club', firstName: 'Maren', lastName: 'H', token: 'T1' },
+      }),
+      groupCreation: () => ({ groupCreation: { token: 'T1' } }),
+      getGroupAttributes: loaded(attributes),
+      setGroupAttributes: saved(),
+      ...service,
+    },
+  });
+  await userEvent.click(await screen.findByRole('button', { name: 'Next' }));
+  await screenShown();
+  // The page transition has ended once the names' page is hidden under the questions.
+  await waitFor(() => expect(document.querySelector('.ion-page.ion-page-hidden')).not.toBeNull(), {
+    timeout: busyMachineMs,
+  });
+  await settle();
+  return view;
 }
 
 const addQuestion = () => userEvent.click(screen.getByRole('button', { name: 'Add new question' }));
@@ -255,20 +282,10 @@ describe('MemberQuestionsScreen', () => {
 
   it('asks the service again when entered again, and shows what it holds now', async () => {
     let held: GroupAttribute[] = [];
-    const { service, fake } = renderApp({
-      path: '/creation/setup',
-      secureStore: { userTUIPin: 'PIN1', userGUIToken: 'T1' },
-      service: {
-        context: () => ({
-          context: { creationGroupName: 'Biking Club', firstName: 'Maren', lastName: 'H', token: 'T1' },
-        }),
-        groupCreation: () => ({ groupCreation: { token: 'T1' } }),
-        getGroupAttributes: () => ({ groupAttributes: { groupPin: 'LOADPIN', attributes: held } }),
-      },
+    const { service, fake } = await fromSetup([], {
+      getGroupAttributes: () => ({ groupAttributes: { groupPin: 'LOADPIN', attributes: held } }),
     });
     const next = async () => userEvent.click(await screen.findByRole('button', { name: 'Next' }));
-    await next();
-    await screenShown();
     expect(screen.queryAllByRole('textbox', { name: 'Question' })).toEqual([]);
     // What a save from this screen leaves on the service.
     held = [roles];
@@ -283,6 +300,87 @@ describe('MemberQuestionsScreen', () => {
       screen.queryAllByRole<HTMLInputElement>('textbox', { name: 'Question' }).map((field) => field.value);
     await waitFor(() => expect(shownQuestions()).toEqual(['Role?']), { timeout: busyMachineMs });
     expect(service.sent('getGroupAttributes')).toEqual([{ token: 'T1' }, { token: 'T1' }]);
+  });
+
+  describe('leaving', () => {
+    const backs = [
+      { way: 'the back button of the header', back: 'header' },
+      { way: 'the back button of the phone', back: 'phone' },
+    ] as const;
+    const goBack = async (fake: ReturnType<typeof renderQuestions>['fake'], back: 'header' | 'phone') => {
+      if (back === 'phone') act(() => fake.emit.backButton());
+      else {
+        // The back button of the questions' own page; the names' page has none.
+        const page = screen.getByText('You can always change this later.').closest('.ion-page');
+        fireEvent.click(page?.querySelector('ion-back-button') ?? document.body);
+      }
+      await settle();
+    };
+    const onSetup = () => window.location.pathname === '/creation/setup';
+
+    it.each(backs)(
+      'by $way with a question typed asks to discard it; Keep Editing stays, Discard leaves',
+      async ({ back }) => {
+        const { fake, service } = await fromSetup([]);
+        await addQuestion();
+        await userEvent.type((await questionFields())[0] as HTMLElement, 'Why do you row?');
+        await goBack(fake, back);
+        await dialogAsks(discardChangesText);
+        await answerDialog('Keep Editing');
+        expect(window.location.pathname).toBe('/creation/questions');
+        expect((await questionFields()).map((field) => field.value)).toEqual(['Why do you row?']);
+        await goBack(fake, back);
+        await answerDialog('Discard');
+        await waitFor(() => expect(onSetup()).toBe(true), { timeout: busyMachineMs });
+        // Only the save of the tap that added the question went out, without it.
+        expect(service.sent('setGroupAttributes')).toEqual([
+          { token: 'T1', onboarded: false, input: { attributes: [] } },
+        ]);
+      },
+    );
+
+    it.each([
+      { case: 'by the header without changes', back: 'header', typed: false },
+      { case: 'by the phone without changes', back: 'phone', typed: false },
+      // What "Add new question" saved is on the service, and the card it added holds nothing.
+      { case: 'by the header with a question that a later "Add new question" saved', back: 'header', typed: true },
+      { case: 'by the phone with a question that a later "Add new question" saved', back: 'phone', typed: true },
+    ] as const)('$case goes back to the names at once', async ({ back, typed }) => {
+      const { fake, service } = await fromSetup([roles]);
+      if (typed) {
+        await addQuestion();
+        await userEvent.type((await questionFields())[1] as HTMLElement, 'Why?');
+        await addQuestion();
+        await waitFor(() => expect(service.sent('setGroupAttributes')).toHaveLength(2));
+        await settle();
+      }
+      await goBack(fake, back);
+      await waitFor(() => expect(onSetup()).toBe(true), { timeout: busyMachineMs });
+      await noDialog();
+    });
+
+    it.each([
+      { answer: 'succeeds', outcome: saved()(), path: '/group/G1', toast: undefined },
+      { answer: 'fails', outcome: new Error('down'), path: '/creation/questions', toast: saveFailedMessage },
+    ])(
+      'by either back button while the finishing save is under way is held; when the save $answer the host learns of it',
+      async ({ outcome, path, toast }) => {
+        let answer: () => void = () => undefined;
+        const { fake } = await fromSetup([roles], {
+          setGroupAttributes: () => new Promise((resolve) => (answer = () => resolve(outcome))),
+        });
+        await userEvent.type((await questionFields())[0] as HTMLElement, '!');
+        await finish();
+        await goBack(fake, 'phone');
+        await goBack(fake, 'header');
+        await noDialog();
+        expect(window.location.pathname).toBe('/creation/questions');
+        expect(fake.callsTo('exitApp')).toEqual([]);
+        answer();
+        await waitFor(() => expect(window.location.pathname).toBe(path), { timeout: busyMachineMs });
+        if (toast) await waitFor(() => expect(toastShown().message).toBe(toast));
+      },
+    );
   });
 
   it('opens the terms page from the line under the finish button', async () => {

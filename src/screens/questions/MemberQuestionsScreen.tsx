@@ -1,12 +1,16 @@
-import { useGroupAttributesQuery } from '../../api';
+import { useIonRouter } from '@ionic/react';
+import { useGroupAttributesQuery, type GroupAttribute } from '../../api';
 import { LocalStateKey, messageOf, useLocalState, usePlatform } from '../../platform';
 import { ActionButton, ContentColumn, PageDisplayType, PageFrame, Text, Toast, useToastState } from '../../ui';
 import { QueryOverlay } from '../creation/QueryOverlay';
 import { checkedSave } from './checkedSave';
+import { DiscardChangesDialog } from './DiscardChangesDialog';
 import { QuestionForm } from './QuestionForm';
 import { QuestionsIntro } from './QuestionsIntro';
 import { TermsLine } from './TermsLine';
+import { useLeaveQuestions } from './useLeaveQuestions';
 import { useSaveQuestions } from './useSaveQuestions';
+import { useUnsavedQuestions } from './useUnsavedQuestions';
 import { useWorkingCopy } from './useWorkingCopy';
 import './questions.css';
 
@@ -15,9 +19,19 @@ export function MemberQuestionsScreen() {
   const platform = usePlatform();
   const { value: token } = useLocalState(LocalStateKey.userGUIToken);
   const query = useGroupAttributesQuery(token);
-  const { copy, onQuestionChange, addQuestion } = useWorkingCopy(query.data);
-  const saveQuestions = useSaveQuestions(token);
+  const { copy, loaded, onQuestionChange, addQuestion } = useWorkingCopy(query.data);
+  const { unsaved, noteSaved } = useUnsavedQuestions(copy?.data.attributes, loaded);
+  const sendQuestions = useSaveQuestions(token);
+  const saveQuestions = (questions: GroupAttribute[], finishing: boolean) =>
+    noteSaved(questions, sendQuestions(questions, finishing));
   const { toast, show, dismissed } = useToastState();
+  const router = useIonRouter();
+  // Back to the names; this page and its working copy are dropped.
+  const toSetup = () => {
+    if (router.canGoBack()) router.goBack();
+    else router.push('/creation/setup', 'back', 'replace');
+  };
+  const { back, holdingBack, discardDialog } = useLeaveQuestions({ changed: unsaved, leave: toSetup });
 
   const addNewQuestion = () => {
     // The save carries the list without the question just added; every later save carries it.
@@ -29,11 +43,11 @@ export function MemberQuestionsScreen() {
 
   const finish = () => {
     const questions = copy?.data.attributes ?? [];
-    return checkedSave(questions, () => saveQuestions(questions, true), show);
+    return holdingBack(checkedSave(questions, () => saveQuestions(questions, true), show));
   };
 
   return (
-    <PageFrame title="Member Questions" showBackButton displayType={PageDisplayType.CollapsibleHeader}>
+    <PageFrame title="Member Questions" showBackButton displayType={PageDisplayType.CollapsibleHeader} onBack={back}>
       {copy === undefined ? (
         <QueryOverlay failed={query.error !== undefined} onTryAgain={query.refetch} />
       ) : (
@@ -51,7 +65,8 @@ export function MemberQuestionsScreen() {
           </footer>
         </ContentColumn>
       )}
-      <Toast open={toast.open} message={toast.message} duration={toast.duration} onDidDismiss={dismissed} />
+      <DiscardChangesDialog {...discardDialog} />
+      <Toast {...toast} onDidDismiss={dismissed} />
     </PageFrame>
   );
 }

@@ -100,7 +100,8 @@ describe('QuestionEditor', () => {
     const { last } = renderEditor();
     await userEvent.click(screen.getByRole('button', { name: 'More options' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Remove Question' }));
-    expect(last()).toEqual({ ...roles, question: undefined });
+    // The row's action runs once its menu has gone.
+    await waitFor(() => expect(last()).toEqual({ ...roles, question: undefined }));
   });
 
   it('lets no field take more characters than the service keeps', async () => {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useIonRouter } from '@ionic/react';
 import type { GroupAttribute } from '../../api';
 import { LocalStateKey, useLocalState } from '../../platform';
@@ -13,6 +13,14 @@ export function useSaveQuestions(token: string | undefined) {
   const { write: writeGroupPin } = useLocalState(LocalStateKey.groupPin);
   const send = useSendQuestions(token);
   const router = useIonRouter();
+  // A save outlives its page when the app leaves it; only the page still shown moves on.
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   return useCallback(
     async (questions: readonly GroupAttribute[], finishing: boolean): Promise<void> => {
       const answer = await send(questions, finishing);
@@ -21,7 +29,7 @@ export function useSaveQuestions(token: string | undefined) {
       // The group home reads the pin from the store: it must be there before we go.
       await writeGroupPin(groupPin);
       // The group home becomes the first page: the finished creation flow cannot be gone back to.
-      if (finishing) router.navigateRoot(`/group/${groupPin}`);
+      if (finishing && shown.current) router.navigateRoot(`/group/${groupPin}`);
     },
     [send, writeGroupPin, router],
   );

@@ -23,8 +23,16 @@ const typedTextWordings = typedTexts.flatMap(([field, noun, appLimit]): [string,
     `${reason} ${field}`,
     [appLimit, () => `${noun} can’t contain invisible formatting characters.`],
   ]),
-  [`BLANK ${field}`, [appLimit, () => `${noun} can’t be blank.`]],
+  [`BLANK ${field}`, [appLimit, () => blankWording(noun)]],
 ]);
+
+const blankWording = (noun: string) => `${noun} can’t be blank.`;
+
+/** What the host is told of a field that shows nothing, in the words of the service's refusal of it. */
+export function blankFieldText(field: string): string | undefined {
+  const noun = typedTexts.find(([name]) => name === field)?.[1];
+  return noun === undefined ? undefined : blankWording(noun);
+}
 
 const skipWeeksWording: Wording = [
   serviceLimits.skipWeeks,

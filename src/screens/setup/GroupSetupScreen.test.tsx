@@ -172,13 +172,51 @@ describe('GroupSetupScreen', () => {
 
   it('sends every field the host typed in, cleared or typed back to its first text, and nothing else', async () => {
     const { service } = renderSetup({ secureStore: { userTUIPin: 'PIN1', userGUIToken: 'STORED' } });
-    await userEvent.clear(await field('Group Name'));
-    const lastName = await field('Last Name');
-    await userEvent.type(lastName, 'x{Backspace}');
+    await userEvent.clear(await field('Last Name'));
+    const firstName = await field('First Name');
+    await userEvent.type(firstName, 'x{Backspace}');
     await next();
     await waitFor(() => expect(service.sent('groupCreation')).toHaveLength(1));
     // The token of the answer travels, not the stored copy.
-    expect(service.sent('groupCreation')[0]).toEqual({ token: 'T1', creationGroupName: '', lastName: 'Holloway' });
+    expect(service.sent('groupCreation')[0]).toEqual({ token: 'T1', firstName: 'Maren', lastName: '' });
+  });
+
+  it.each([
+    { name: 'a group name of spaces', label: 'Group Name', typed: '   ', message: 'Group names can’t be blank.' },
+    { name: 'a cleared group name', label: 'Group Name', typed: '', message: 'Group names can’t be blank.' },
+    {
+      name: 'a first name of an ideographic space and a zero-width joiner',
+      label: 'First Name',
+      typed: '\u3000\u200d',
+      message: 'First names can’t be blank.',
+    },
+    { name: 'a cleared first name', label: 'First Name', typed: '', message: 'First names can’t be blank.' },
+    { name: 'a last name of spaces', label: 'Last Name', typed: '  ', message: 'Last names can’t be blank.' },
+  ])('says that $name is blank, sends nothing and stays on the form', async ({ label, typed, message }) => {
+    const { service } = renderSetup();
+    const input = await field(label);
+    await userEvent.clear(input);
+    if (typed !== '') await userEvent.type(input, typed);
+    await next();
+    await waitFor(() => expect(toastShown()).toEqual({ open: true, message, duration: saveFailedToastMs }));
+    await settle();
+    expect(service.sent('groupCreation')).toEqual([]);
+    expect(window.location.pathname).toBe('/creation/setup');
+    expect(input.value).toBe(typed);
+  });
+
+  it('holds back a blank name the service gave, untouched, until the host names it', async () => {
+    const { service } = renderSetup({
+      service: { context: answer({ ...names, creationGroupName: ' ', token: 'T1' }) },
+    });
+    await field('Group Name');
+    await next();
+    await waitFor(() => expect(toastShown().message).toBe('Group names can’t be blank.'));
+    expect(service.sent('groupCreation')).toEqual([]);
+    await userEvent.type(await field('Group Name'), 'Kite Club');
+    await next();
+    await waitFor(() => expect(window.location.pathname).toBe('/creation/questions'));
+    expect(service.sent('groupCreation')).toEqual([{ token: 'T1', creationGroupName: ' Kite Club' }]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { serviceLimits, useGroupCreation } from '../../api';
+import { serviceLimits, useGroupCreation, type CreationContext } from '../../api';
 import { PageFlow } from '../../platform';
 import {
   ActionButton,
@@ -17,6 +17,7 @@ import { QueryOverlay } from '../creation/QueryOverlay';
 import { useLeaveFlow } from '../flows/useLeaveFlow';
 import { saveFailedMessage, saveFailedToastMs } from '../creation/saveFailedMessage';
 import { refusalText } from '../refusals/refusalText';
+import { blankNameProblem } from './blankNames';
 import { isSetupFieldId, setupFields, type EditedValues } from './setupFields';
 import { useCreationContext } from './useCreationContext';
 import { useStoredGroup } from './useStoredGroup';
@@ -46,6 +47,18 @@ export function GroupSetupScreen() {
     navigate('/creation/questions');
   };
 
+  const next = (held: CreationContext) => {
+    if (!held.token) return undefined;
+    // A name that shows nothing would leave the group home without a title and the
+    // invite without a group; it is not sent, and the button is ready again at once.
+    const blank = blankNameProblem(edited.current, held);
+    if (blank !== undefined) {
+      show(blank, saveFailedToastMs);
+      return undefined;
+    }
+    return sendEdits(held.token);
+  };
+
   const answer = context.data;
   const failed = answer === undefined && context.error !== undefined;
   const storedGroup = useStoredGroup(failed);
@@ -73,12 +86,12 @@ export function GroupSetupScreen() {
               onChange={edit}
             />
           ))}
-          <ActionButton showSpinnerOnAction onClick={() => (answer.token ? sendEdits(answer.token) : undefined)}>
+          <ActionButton showSpinnerOnAction onClick={() => next(answer)}>
             Next
           </ActionButton>
         </ContentColumn>
       )}
-      <Toast open={toast.open} message={toast.message} duration={toast.duration} onDidDismiss={dismissed} />
+      <Toast {...toast} onDidDismiss={dismissed} />
     </PageFrame>
   );
 }

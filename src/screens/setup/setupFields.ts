@@ -5,12 +5,14 @@ export interface SetupField {
   id: SetupFieldId;
   label: string;
   placeholder: string;
+  /** Whether the field must hold a name: members see it. */
+  required: boolean;
 }
 
 export const setupFields: readonly SetupField[] = [
-  { id: 'creationGroupName', label: 'Group Name', placeholder: 'Biking Club' },
-  { id: 'firstName', label: 'First Name', placeholder: 'Maren' },
-  { id: 'lastName', label: 'Last Name', placeholder: 'Holloway' },
+  { id: 'creationGroupName', label: 'Group Name', placeholder: 'Biking Club', required: true },
+  { id: 'firstName', label: 'First Name', placeholder: 'Maren', required: true },
+  { id: 'lastName', label: 'Last Name', placeholder: 'Holloway', required: false },
 ];
 
 /** The latest text of every field the host has typed in, by field id. */

@@ -1,8 +1,9 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useRef } from 'react';
+import { useRef, type MouseEvent as ReactMouseEvent } from 'react';
 import { Assets } from '../assets';
 import { classNames, type TextStyle } from '../styles/vocabulary';
 import { ActionDisplayType } from './ActionDisplayType';
+import { useRowAction } from './popoverMenuClose';
 import { usePressRipple } from './pressRipple';
 import { useReleaseTap } from './releaseTap';
 import { releaseTapClass } from './releaseTapClass';
@@ -14,8 +15,8 @@ export interface ActionRowProps {
   icon: string;
   name: string;
   displayType?: ActionDisplayType;
-  /** Called on every tap. */
-  onClick: () => void;
+  /** Called on every tap, with the tap's event. */
+  onClick: (event: MouseEvent | ReactMouseEvent) => void;
   /** Answers a touch or a press as soon as it is released on the row, ahead of the browser's click. */
   answersOnRelease?: boolean;
 }
@@ -29,15 +30,17 @@ const labelStyle: Record<ActionDisplayType, TextStyle> = {
 export function ActionRow({ icon, name, displayType, onClick, answersOnRelease = false }: ActionRowProps) {
   const control = useRef<HTMLButtonElement>(null);
   const ripple = useRef<HTMLIonRippleEffectElement>(null);
+  const runAction = useRowAction();
+  const act = (event: MouseEvent | ReactMouseEvent) => runAction(() => onClick(event));
   // Answering on release, the row shows its press itself, after what the tap starts.
   const pressRipple = usePressRipple(control, ripple);
-  useReleaseTap(control, answersOnRelease ? onClick : undefined, pressRipple);
+  useReleaseTap(control, answersOnRelease ? act : undefined, pressRipple);
   return (
     <button
       ref={control}
       type="button"
       className={classNames('kelo-action-row', answersOnRelease ? releaseTapClass : 'ion-activatable', displayType)}
-      onClick={answersOnRelease ? undefined : onClick}
+      onClick={answersOnRelease ? undefined : act}
     >
       <img className="kelo-action-row-icon" src={icon} alt="" />
       <span className={classNames('kelo-action-row-label', displayType && labelStyle[displayType])}>{name}</span>

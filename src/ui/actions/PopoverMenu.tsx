@@ -1,8 +1,9 @@
 import { IonPopover } from '@ionic/react';
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { Assets } from '../assets';
 import { ionicElements } from '../ionic/elements';
 import { IconButton } from './IconButton';
+import { PopoverMenuActionProvider, type RunRowAction } from './popoverMenuClose';
 import './actions.css';
 
 interface PopoverState {
@@ -20,12 +21,29 @@ export interface PopoverMenuProps {
   label?: string;
 }
 
-/** A more-options trigger that opens a popover of rows next to itself, in the Material look on every platform. */
+/**
+ * A more-options trigger that opens a popover of rows next to itself, in the Material
+ * look on every platform. A tap on a row closes the popover, and the row's action
+ * runs once it has gone.
+ */
 export function PopoverMenu({ children, label = 'More options' }: PopoverMenuProps) {
   ionicElements.popover();
   const [state, setState] = useState<PopoverState>(closed);
   const open = (event: MouseEvent<HTMLButtonElement>) => {
     setState({ popoverShouldOpen: true, popoverEvent: event.nativeEvent });
+  };
+  // The action of the row tapped, held until the popover has gone; one per closing.
+  const rowAction = useRef<() => void>(undefined);
+  const closeThen = useCallback<RunRowAction>((action) => {
+    if (rowAction.current) return;
+    rowAction.current = action;
+    setState(closed);
+  }, []);
+  const didDismiss = () => {
+    setState(closed);
+    const action = rowAction.current;
+    rowAction.current = undefined;
+    action?.();
   };
   return (
     <>
@@ -40,9 +58,11 @@ export function PopoverMenu({ children, label = 'More options' }: PopoverMenuPro
         event={state.popoverEvent}
         side="bottom"
         alignment="end"
-        onDidDismiss={() => setState(closed)}
+        onDidDismiss={didDismiss}
       >
-        <div className="kelo-popover-list">{children}</div>
+        <PopoverMenuActionProvider value={closeThen}>
+          <div className="kelo-popover-list">{children}</div>
+        </PopoverMenuActionProvider>
       </IonPopover>
     </>
   );

@@ -4,6 +4,8 @@ export interface ToastState {
   open: boolean;
   message: string;
   duration: number;
+  /** How many messages have been shown; `Toast` gives each new one its whole duration. */
+  shown: number;
 }
 
 export interface ToastStateOptions {
@@ -15,12 +17,13 @@ export interface ToastStateOptions {
 
 /**
  * The state of a screen's one toast, for `Toast`'s props. Showing a message
- * while the toast is up puts the new text in the same toast.
+ * while the toast is up puts the new text in the same toast, for its whole duration.
  */
 export function useToastState({ duration: usualDuration = 0, clearOnDismiss = false }: ToastStateOptions = {}) {
-  const [toast, setToast] = useState<ToastState>({ open: false, message: '', duration: usualDuration });
+  const [toast, setToast] = useState<ToastState>({ open: false, message: '', duration: usualDuration, shown: 0 });
   const show = useCallback(
-    (message: string, duration: number = usualDuration) => setToast({ open: true, message, duration }),
+    (message: string, duration: number = usualDuration) =>
+      setToast((shown) => ({ open: true, message, duration, shown: shown.shown + 1 })),
     [usualDuration],
   );
   const dismissed = useCallback(

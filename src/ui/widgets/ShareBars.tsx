@@ -1,4 +1,4 @@
-import { Text } from '../styles/Text';
+import { TitledList } from './TitledList';
 import '../styles/vocabulary.css';
 import './widgets.css';
 
@@ -29,27 +29,22 @@ export function sharePercent(count: number, total: number): number {
 export function ShareBars({ title, bars, total, unit }: ShareBarsProps) {
   const of = `of ${total} ${total === 1 ? unit[0] : unit[1]}`;
   return (
-    <section className="kelo-share-bars" aria-label={title}>
-      <Text textStyle="medium" tone="gray-1" as="h3">
-        {title}
-      </Text>
-      <ul>
-        {bars.map(({ label, count }, index) => {
-          const percent = sharePercent(count, total);
-          return (
-            <li key={`${index}:${label}`}>
-              <span className="kelo-visually-hidden">{`${label}: ${count} ${of}, ${percent}%`}</span>
-              <span className="kelo-share-bar-text" aria-hidden="true">
-                <span className="regular gray-1">{label}</span>
-                <span className="small gray-2">{`${count} · ${percent}%`}</span>
-              </span>
-              <span className="kelo-share-bar-track" aria-hidden="true">
-                <span className="kelo-share-bar-fill" style={{ width: `${percent}%` }} />
-              </span>
-            </li>
-          );
-        })}
-      </ul>
-    </section>
+    <TitledList title={title} className="kelo-share-bars">
+      {bars.map(({ label, count }, index) => {
+        const percent = sharePercent(count, total);
+        return (
+          <li key={`${index}:${label}`}>
+            <span className="kelo-visually-hidden">{`${label}: ${count} ${of}, ${percent}%`}</span>
+            <span className="kelo-share-bar-text" aria-hidden="true">
+              <span className="regular gray-1">{label}</span>
+              <span className="small gray-2">{`${count} · ${percent}%`}</span>
+            </span>
+            <span className="kelo-share-bar-track" aria-hidden="true">
+              <span className="kelo-share-bar-fill" style={{ width: `${percent}%` }} />
+            </span>
+          </li>
+        );
+      })}
+    </TitledList>
   );
 }

@@ -1,10 +1,26 @@
 import { useGroupAttributesQuery } from '../../../api';
-import { ActionSheet, EmptyState, ScrollPane, ShareBars, Spinner, Text, useSheetStandby } from '../../../ui';
+import {
+  ActionSheet,
+  EmptyState,
+  OptionList,
+  ScrollPane,
+  ShareBars,
+  Spinner,
+  Text,
+  useSheetStandby,
+} from '../../../ui';
 import { countAnswers } from '../answers/answerCounts';
 import { failureTexts } from '../failureTexts';
 import { useSheetNeeds } from './sheetNeeds';
 
 const memberUnit = ['member', 'members'] as const;
+
+export const answersSheetTexts = {
+  joined: (count: number) =>
+    `${count} ${count === 1 ? 'member has' : 'members have'} joined the group. Each bar counts the members whose answers name that option.`,
+  // Bars over nobody would read "0 of 0 members, 0%".
+  noneJoined: 'No member has joined the group yet. These are the questions members answer when they join.',
+} as const;
 
 /** How many members there are, and how their answers spread over each question's options. */
 export function AnswersSheet() {
@@ -19,7 +35,7 @@ export function AnswersSheet() {
   return (
     <ActionSheet
       name="How Members Answered"
-      descriptionText={`${members.length} ${members.length === 1 ? 'member has' : 'members have'} joined the group. Each bar counts the members whose answers name that option.`}
+      descriptionText={members.length === 0 ? answersSheetTexts.noneJoined : answersSheetTexts.joined(members.length)}
       closeFunction={close}
     >
       <ScrollPane label="Answers" busy={attributes === undefined && !failed}>
@@ -39,6 +55,16 @@ export function AnswersSheet() {
           </Text>
         )}
         {attributes &&
+          members.length === 0 &&
+          attributes.map((question, index) => (
+            <OptionList
+              key={index}
+              title={question.question ?? ''}
+              options={(question.options ?? []).map((option) => option.description ?? '')}
+            />
+          ))}
+        {attributes &&
+          members.length > 0 &&
           countAnswers(attributes, members).map(({ question, options }, index) => (
             <ShareBars key={index} title={question} bars={options} total={members.length} unit={memberUnit} />
           ))}

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceError } from '../../../api';
 import { config } from '../../../config';
 import { failureTexts } from '../failureTexts';
+import { answersSheetTexts } from './AnswersSheet';
 import { refusedWith } from '../../../testing/fakeService';
 import { fakeIdleCallbacks } from '../../../testing/idleCallbacks';
 import {
@@ -108,6 +109,24 @@ describe('How Members Answered sheet', () => {
       ['When do you ride?', 'Mornings: 2 of 4 members, 50%', 'Evenings: 1 of 4 members, 25%'],
       ['Coffee or tea?', 'Coffee: 1 of 4 members, 25%', 'Tea: 1 of 4 members, 25%', 'Other: 1 of 4 members, 25%'],
     ]);
+  });
+
+  it('with no members says that none has joined yet, and shows the questions and their options without bars', async () => {
+    const { service } = renderHome({
+      service: { groupHostHome: () => groupAnswer({ members: [] }), getGroupAttributes: () => questions },
+    });
+    await homeShown(service);
+    const answers = await openSheet('See how members answered', 'How Members Answered');
+    expect(answers.getByText(answersSheetTexts.noneJoined)).toBeTruthy();
+    const rides = await answers.findByRole('region', { name: 'When do you ride?' });
+    expect(
+      within(rides)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Mornings', 'Evenings']);
+    expect(answers.getByRole('region', { name: 'Coffee or tea?' })).toBeTruthy();
+    expect(answers.queryByText(/0 of 0|0%/)).toBeNull();
+    expect(document.querySelector('.kelo-share-bar-track')).toBeNull();
   });
 
   it.each([
