@@ -81,6 +81,8 @@ describe('EditQuestionsScreen', () => {
     await tapButton('Add new question');
     await userEvent.type(questionFields()[2] as HTMLElement, 'Bike?');
     await userEvent.click(screen.getAllByPlaceholderText('Add option')[2] as HTMLElement);
+    // The add field makes a new option and hands it the focus a moment later.
+    await waitFor(() => expect(document.activeElement).toBe(screen.getAllByRole('textbox', { name: 'Option' }).at(-1)));
     await userEvent.keyboard('Road');
     await tapButton('Save');
     await waitFor(() => expect(onHome()).toBe(true), { timeout: busyMachineMs });
