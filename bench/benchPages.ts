@@ -3,8 +3,16 @@
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { groupSeed, webStorageEntries } from '../e2e/device';
-import { freePort, seedGroup, serviceEnv, startLocalService, type LocalService } from './localService';
+import {
+  freePort,
+  seedGroup,
+  serviceEnv,
+  startLocalService,
+  type LocalService,
+  type SeededGroup,
+} from './localService';
 import type { LoadPlan, ScreenTarget } from './measureLoad';
+import type { BenchBuild } from './phoneRuns';
 import { runNode } from './runNode';
 import { startStaticServer, type StaticServer } from './staticServer';
 
@@ -36,17 +44,29 @@ const targetTimeoutMs = 30_000;
 
 export const projectRoot = resolve(import.meta.dirname, '..');
 const viteBin = join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js');
+export const thisTree = 'this tree';
+
+/** Another source tree of the app, built and run beside this one (an A/B comparison). */
+export interface OtherTree {
+  label: string;
+  root: string;
+}
 
 export interface BenchPages {
   browser: Browser;
   plans: Record<PageName, LoadPlan>;
   servers: Record<PageName, StaticServer>;
-  /** The built app's folder, whose index.html names the first chunk. */
+  /** The built app's folder, whose Vite manifest names the first chunk. */
   appFolder: string;
+  /** This tree's build, then the other tree's, if any. */
+  builds: BenchBuild[];
+  group: SeededGroup;
 }
 
-function buildApp(outDir: string, serviceOrigin: string) {
-  return runNode(projectRoot, [viteBin, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+/** Builds the app of the source tree at `root` with its own Vite, with a manifest that names the first chunk. */
+function buildApp(root: string, outDir: string, serviceOrigin: string) {
+  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  return runNode(root, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'error'], {
     ...process.env,
     VITE_API_ENDPOINT_URL: `${serviceOrigin}/graphql`,
     VITE_WEB_BASE_URL: serviceOrigin,
@@ -68,20 +88,28 @@ export async function setUpPages(
   workDir: string,
   stops: (() => Promise<void>)[],
   log: (message: string) => void,
+  other: OtherTree | undefined,
 ): Promise<BenchPages> {
   const appFolder = join(workDir, 'app');
+  const otherFolder = join(workDir, 'other');
   const appServer = await startStaticServer(appFolder);
+  const otherServer = other && (await startStaticServer(otherFolder));
   const ionicServer = await startStaticServer(join(workDir, 'ionic'));
   const staticServer = await startStaticServer(join(projectRoot, 'bench', 'static'));
-  stops.push(appServer.stop, ionicServer.stop, staticServer.stop);
+  stops.push(appServer.stop, ionicServer.stop, staticServer.stop, ...(otherServer ? [otherServer.stop] : []));
 
-  const env = serviceEnv(await freePort(), join(workDir, 'service.sqlite'), appServer.origin);
-  log('building the app and the Ionic page, starting the local service');
+  const origins = [appServer.origin, ...(otherServer ? [otherServer.origin] : [])];
+  const env = serviceEnv(await freePort(), join(workDir, 'service.sqlite'), origins.join(','));
+  log(`building the app${other ? ` and ${other.label}` : ''} and the Ionic page, starting the local service`);
   const servicePromise = startLocalService(projectRoot, env);
   const serviceOrigin = `http://localhost:${env.SERVICE_PORT ?? ''}`;
   let service: LocalService | undefined;
   try {
-    await Promise.all([buildApp(appFolder, serviceOrigin), buildIonicPage(join(workDir, 'ionic'))]);
+    await Promise.all([
+      buildApp(projectRoot, appFolder, serviceOrigin),
+      ...(other ? [buildApp(other.root, otherFolder, serviceOrigin)] : []),
+      buildIonicPage(join(workDir, 'ionic')),
+    ]);
   } finally {
     service = await servicePromise;
     stops.push(service.stop);
@@ -117,5 +145,10 @@ export async function setUpPages(
     landing: appServer,
     group: appServer,
   };
-  return { browser, plans, servers, appFolder };
+  const graphqlUrl = `${serviceOrigin}/graphql`;
+  const builds: BenchBuild[] = [
+    { label: thisTree, app: { origin: appServer.origin, graphqlUrl } },
+    ...(other && otherServer ? [{ label: other.label, app: { origin: otherServer.origin, graphqlUrl } }] : []),
+  ];
+  return { browser, plans, servers, appFolder, builds, group };
 }

@@ -53,9 +53,13 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * GraphQL request travels half its round trip to the service and half back.
  * Other requests (the app's own files, which a phone has in its bundle) are not delayed.
  */
-export async function throughPhoneNetwork(context: BrowserContext, latency: Latency): Promise<PhoneNetwork> {
+export async function throughPhoneNetwork(
+  context: BrowserContext,
+  latency: Latency,
+  endpoint = graphqlUrl,
+): Promise<PhoneNetwork> {
   const network: PhoneNetwork = { sent: [] };
-  await context.route(graphqlUrl, async (route: Route) => {
+  await context.route(endpoint, async (route: Route) => {
     const request = route.request();
     if (request.method() !== 'POST') return route.continue();
     const operation = graphqlBody(request);
