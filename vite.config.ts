@@ -5,7 +5,6 @@ import { defineConfig, loadEnv } from 'vite';
 import { appEntryPlugin } from './scripts/appEntry.ts';
 import { appMarkInlinePlugin } from './scripts/appMarkInline.ts';
 import { leadingMetaPlugin } from './scripts/leadingMeta.ts';
-import { compileHintsPlugin } from './scripts/compileHints.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { homeShellPlugin } from './scripts/homeShell.ts';
 import { ionicElementsOnUsePlugin } from './scripts/ionicElementsOnUse.ts';
@@ -59,7 +58,6 @@ export default defineConfig(({ mode }) => {
       homeShellPlugin(),
       appEntryPlugin(),
       launchPreloadPlugin(),
-      compileHintsPlugin(),
       appMarkInlinePlugin(fileURLToPath(new URL('./public/favicon.svg', import.meta.url))),
       leadingMetaPlugin(),
     ],
