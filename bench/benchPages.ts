@@ -58,7 +58,7 @@ export interface BenchPages {
   servers: Record<PageName, StaticServer>;
   /** The built app's folder, whose Vite manifest names the first chunk. */
   appFolder: string;
-  /** This tree's build, then the other tree's, if any. */
+  /** This tree's build, then the other trees', if any. */
   builds: BenchBuild[];
   group: SeededGroup;
 }
@@ -88,26 +88,32 @@ export async function setUpPages(
   workDir: string,
   stops: (() => Promise<void>)[],
   log: (message: string) => void,
-  other: OtherTree | undefined,
+  others: readonly OtherTree[],
 ): Promise<BenchPages> {
   const appFolder = join(workDir, 'app');
-  const otherFolder = join(workDir, 'other');
   const appServer = await startStaticServer(appFolder);
-  const otherServer = other && (await startStaticServer(otherFolder));
   const ionicServer = await startStaticServer(join(workDir, 'ionic'));
   const staticServer = await startStaticServer(join(projectRoot, 'bench', 'static'));
-  stops.push(appServer.stop, ionicServer.stop, staticServer.stop, ...(otherServer ? [otherServer.stop] : []));
+  stops.push(appServer.stop, ionicServer.stop, staticServer.stop);
+  const otherBuilds: { tree: OtherTree; folder: string; server: StaticServer }[] = [];
+  for (const [index, tree] of others.entries()) {
+    const folder = join(workDir, `other-${index}`);
+    const server = await startStaticServer(folder);
+    stops.push(server.stop);
+    otherBuilds.push({ tree, folder, server });
+  }
 
-  const origins = [appServer.origin, ...(otherServer ? [otherServer.origin] : [])];
+  const origins = [appServer, ...otherBuilds.map((other) => other.server)].map((server) => server.origin);
   const env = serviceEnv(await freePort(), join(workDir, 'service.sqlite'), origins.join(','));
-  log(`building the app${other ? ` and ${other.label}` : ''} and the Ionic page, starting the local service`);
+  const labels = otherBuilds.map((other) => ` and ${other.tree.label}`).join('');
+  log(`building the app${labels} and the Ionic page, starting the local service`);
   const servicePromise = startLocalService(projectRoot, env);
   const serviceOrigin = `http://localhost:${env.SERVICE_PORT ?? ''}`;
   let service: LocalService | undefined;
   try {
     await Promise.all([
       buildApp(projectRoot, appFolder, serviceOrigin),
-      ...(other ? [buildApp(other.root, otherFolder, serviceOrigin)] : []),
+      ...otherBuilds.map((other) => buildApp(other.tree.root, other.folder, serviceOrigin)),
       buildIonicPage(join(workDir, 'ionic')),
     ]);
   } finally {
@@ -148,7 +154,7 @@ export async function setUpPages(
   const graphqlUrl = `${serviceOrigin}/graphql`;
   const builds: BenchBuild[] = [
     { label: thisTree, app: { origin: appServer.origin, graphqlUrl } },
-    ...(other && otherServer ? [{ label: other.label, app: { origin: otherServer.origin, graphqlUrl } }] : []),
+    ...otherBuilds.map((other) => ({ label: other.tree.label, app: { origin: other.server.origin, graphqlUrl } })),
   ];
   return { browser, plans, servers, appFolder, builds, group };
 }

@@ -54,26 +54,26 @@ const sheetRows = [
 const floorRow = 'Open the sheet';
 const osLabels = { android: 'Android', ios: 'iOS' } as const;
 
-const usage = `usage: npm run bench [-- --against <source tree> [--no-web] [--no-launches] [--no-sheets]]
+const usage = `usage: npm run bench [-- [--against <source tree>]... [--no-web] [--no-launches] [--no-sheets]]
   --against   also builds the app of another source tree (a checkout with its node_modules) and runs
-              the phone path's figures of both builds, taking turns: an A/B comparison
+              the phone path's figures of the builds, taking turns: an A/B comparison; may be given more than once
   --no-web    leaves out the web path, the sizes and Lighthouse
   --no-launches, --no-sheets   leave out the phone's launches or the sheets' first openings`;
 
 interface BenchArgs {
-  other: OtherTree | undefined;
+  others: OtherTree[];
   web: boolean;
   launches: boolean;
   sheets: boolean;
 }
 
 function benchArgs(args: readonly string[]): BenchArgs {
-  const parsed: BenchArgs = { other: undefined, web: true, launches: true, sheets: true };
+  const parsed: BenchArgs = { others: [], web: true, launches: true, sheets: true };
   for (let index = 0; index < args.length; index += 1) {
     const arg = args[index];
     const next = args[index + 1];
     if (arg === '--against' && next !== undefined) {
-      parsed.other = { label: basename(resolve(next)), root: resolve(next) };
+      parsed.others.push({ label: basename(resolve(next)), root: resolve(next) });
       index += 1;
     } else if (arg === '--no-web') parsed.web = false;
     else if (arg === '--no-launches') parsed.launches = false;
@@ -124,7 +124,7 @@ async function main(): Promise<void> {
   const workDir = await mkdtemp(join(tmpdir(), 'kelo-bench-'));
   const stops: (() => Promise<void>)[] = [];
   try {
-    const pages = await setUpPages(executablePath, workDir, stops, log, args.other);
+    const pages = await setUpPages(executablePath, workDir, stops, log, args.others);
     const { browser, plans, servers, builds, group } = pages;
     const launchPlans: Record<LaunchName, PhoneLaunchPlan> = {
       first: { seed: {}, screen: { kind: 'landing' }, splashDelayMs: 400 },
