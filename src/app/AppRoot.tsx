@@ -12,7 +12,6 @@ import { TouchHoverListener } from './listeners/TouchHoverListener';
 import { restartAt } from './restartAt';
 import { prepareGroupFlow } from './routes/groupFlow';
 import { isWithin } from './routes/isWithin';
-import { landingFlow } from './routes/landingFlow';
 import { TopRoutes } from './routes/TopRoutes';
 import { startupRoute, statusBarStyleFor } from './startup';
 import { StartupRoutedContext } from './startupRouted';
@@ -86,8 +85,6 @@ export function AppRoot({ pageRead }: AppRootProps) {
     if (page.value === PageFlow.GroupHomePage) {
       prepareGroupFlow(platform, clientSource).then(goTo, () => goTo(path));
     } else {
-      // The landing's code loads while the splash still covers the screen.
-      if (path === undefined) landingFlow.preload().catch(() => undefined);
       goTo(path);
     }
     // Dropped with the page on a restart; the new launch sets its own.

@@ -15,7 +15,6 @@ export interface RenderAppOptions extends FakePlatformOptions {
 // The flows load when entered; loaded here, a test's first render waits one
 // task for them rather than for their transform, which can outlast a query's timeout.
 await Promise.all([
-  import('../screens/landing/LandingScreen'),
   import('../app/routes/CreationRoutes'),
   import('../app/routes/GroupRoutes'),
   import('../screens/questions/EditQuestionsScreen'),

@@ -4,14 +4,13 @@ import { Route } from 'react-router-dom';
 import { PageFaultBoundary } from '../faults/PageFaultBoundary';
 import { flowView } from './flowView';
 import { groupFlow } from './groupFlow';
-import { landingFlow } from './landingFlow';
 import { RootRedirect } from './RootRedirect';
+import { LandingScreen } from '../../screens/landing/LandingScreen';
 
-// Each flow, the landing included, loads when entered or once start-up knows the
-// launch goes there, which keeps the first chunk small. On a phone they load from disk.
+// A first launch shows the landing screen only; the flows behind it load when
+// entered, which keeps the first download small. On a phone they load from disk.
 const { View: CreationRoutes } = flowView(() => import('./CreationRoutes').then((module) => module.CreationRoutes));
 const { View: GroupRoutes } = groupFlow;
-const { View: LandingScreen } = landingFlow;
 // The kit gallery exists in development builds only; the build drops this import.
 const KitGallery = import.meta.env.DEV ? lazy(() => import('../../ui/gallery/KitGallery')) : null;
 
