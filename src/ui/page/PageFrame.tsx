@@ -12,7 +12,6 @@ import { ionicMode } from '../ionicMode';
 import { classNames } from '../styles/vocabulary';
 import { PageDisplayType } from './PageDisplayType';
 import { headerClearance, PageHeadersContext, type PageHeaders } from './pageHeaders';
-import { warmUpPressesOnceDrawn } from './pressWarmUp';
 import { whenDrawn } from './whenDrawn';
 import '../styles/vocabulary.css';
 import '../styles/systemBars.css';
@@ -87,11 +86,6 @@ export function PageFrame({
     if (!onDrawn || !element) return;
     return whenDrawn(element, onDrawn);
   }, [onDrawn]);
-  // Once the page is on screen, its first tap is made cheap while nothing else is going on.
-  useEffect(() => {
-    const [element, scroller] = [page.current, content.current];
-    return element && scroller ? warmUpPressesOnceDrawn(element, scroller) : undefined;
-  }, []);
   const headers = useMemo<PageHeaders>(
     () => ({
       bars: () => [headerBar.current, largeTitleBar.current].filter((bar): bar is HTMLIonHeaderElement => bar !== null),
