@@ -4,7 +4,6 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { appMarkInlinePlugin } from './scripts/appMarkInline.ts';
 import { leadingMetaPlugin } from './scripts/leadingMeta.ts';
-import { compileHintsPlugin } from './scripts/compileHints.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { ionicElementsOnUsePlugin } from './scripts/ionicElementsOnUse.ts';
 import { buildTargets, webViewList } from './scripts/webViewFloor.ts';
@@ -49,7 +48,6 @@ export default defineConfig(({ mode }) => {
       react(),
       ionicElementsOnUsePlugin(),
       contentSecurityPolicyPlugin(settings),
-      compileHintsPlugin(),
       appMarkInlinePlugin(fileURLToPath(new URL('./public/favicon.svg', import.meta.url))),
       leadingMetaPlugin(),
     ],

@@ -3,8 +3,16 @@
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { groupSeed, webStorageEntries } from '../e2e/device';
-import { freePort, seedGroup, serviceEnv, startLocalService, type LocalService } from './localService';
+import {
+  freePort,
+  seedGroup,
+  serviceEnv,
+  startLocalService,
+  type LocalService,
+  type SeededGroup,
+} from './localService';
 import type { LoadPlan, ScreenTarget } from './measureLoad';
+import type { BenchBuild } from './phoneRuns';
 import { runNode } from './runNode';
 import { startStaticServer, type StaticServer } from './staticServer';
 
@@ -36,17 +44,29 @@ const targetTimeoutMs = 30_000;
 
 export const projectRoot = resolve(import.meta.dirname, '..');
 const viteBin = join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js');
+export const thisTree = 'this tree';
+
+/** Another source tree of the app, built and run beside this one (an A/B comparison). */
+export interface OtherTree {
+  label: string;
+  root: string;
+}
 
 export interface BenchPages {
   browser: Browser;
   plans: Record<PageName, LoadPlan>;
   servers: Record<PageName, StaticServer>;
-  /** The built app's folder, whose index.html names the first chunk. */
+  /** The built app's folder, whose Vite manifest names the first chunk. */
   appFolder: string;
+  /** This tree's build, then the other trees', if any. */
+  builds: BenchBuild[];
+  group: SeededGroup;
 }
 
-function buildApp(outDir: string, serviceOrigin: string) {
-  return runNode(projectRoot, [viteBin, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+/** Builds the app of the source tree at `root` with its own Vite, with a manifest that names the first chunk. */
+function buildApp(root: string, outDir: string, serviceOrigin: string) {
+  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  return runNode(root, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'error'], {
     ...process.env,
     VITE_API_ENDPOINT_URL: `${serviceOrigin}/graphql`,
     VITE_WEB_BASE_URL: serviceOrigin,
@@ -68,20 +88,34 @@ export async function setUpPages(
   workDir: string,
   stops: (() => Promise<void>)[],
   log: (message: string) => void,
+  others: readonly OtherTree[],
 ): Promise<BenchPages> {
   const appFolder = join(workDir, 'app');
   const appServer = await startStaticServer(appFolder);
   const ionicServer = await startStaticServer(join(workDir, 'ionic'));
   const staticServer = await startStaticServer(join(projectRoot, 'bench', 'static'));
   stops.push(appServer.stop, ionicServer.stop, staticServer.stop);
+  const otherBuilds: { tree: OtherTree; folder: string; server: StaticServer }[] = [];
+  for (const [index, tree] of others.entries()) {
+    const folder = join(workDir, `other-${index}`);
+    const server = await startStaticServer(folder);
+    stops.push(server.stop);
+    otherBuilds.push({ tree, folder, server });
+  }
 
-  const env = serviceEnv(await freePort(), join(workDir, 'service.sqlite'), appServer.origin);
-  log('building the app and the Ionic page, starting the local service');
+  const origins = [appServer, ...otherBuilds.map((other) => other.server)].map((server) => server.origin);
+  const env = serviceEnv(await freePort(), join(workDir, 'service.sqlite'), origins.join(','));
+  const labels = otherBuilds.map((other) => ` and ${other.tree.label}`).join('');
+  log(`building the app${labels} and the Ionic page, starting the local service`);
   const servicePromise = startLocalService(projectRoot, env);
   const serviceOrigin = `http://localhost:${env.SERVICE_PORT ?? ''}`;
   let service: LocalService | undefined;
   try {
-    await Promise.all([buildApp(appFolder, serviceOrigin), buildIonicPage(join(workDir, 'ionic'))]);
+    await Promise.all([
+      buildApp(projectRoot, appFolder, serviceOrigin),
+      ...otherBuilds.map((other) => buildApp(other.tree.root, other.folder, serviceOrigin)),
+      buildIonicPage(join(workDir, 'ionic')),
+    ]);
   } finally {
     service = await servicePromise;
     stops.push(service.stop);
@@ -117,5 +151,10 @@ export async function setUpPages(
     landing: appServer,
     group: appServer,
   };
-  return { browser, plans, servers, appFolder };
+  const graphqlUrl = `${serviceOrigin}/graphql`;
+  const builds: BenchBuild[] = [
+    { label: thisTree, app: { origin: appServer.origin, graphqlUrl } },
+    ...otherBuilds.map((other) => ({ label: other.tree.label, app: { origin: other.server.origin, graphqlUrl } })),
+  ];
+  return { browser, plans, servers, appFolder, builds, group };
 }

@@ -1,5 +1,6 @@
-// The first chunk: the entry script that the built index.html loads, and beside
-// it what else the landing screen loaded, each as the server sent it.
+// The first chunk: the entry chunk of the built index.html, as Vite's manifest
+// names it (however the page starts it), and beside it what else the landing
+// screen loaded, each as the server sent it.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -33,9 +34,24 @@ function pathsIn(html: string, tag: string, attribute: string, filter: RegExp): 
   return found;
 }
 
-export async function firstChunk(appFolder: string, landing: LoadResult, server: StaticServer): Promise<FirstChunk> {
+/** The entry chunk of index.html, from the manifest the bench's build writes. */
+async function entryChunk(appFolder: string): Promise<string | undefined> {
+  const manifest = JSON.parse(await readFile(join(appFolder, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    { file?: string; isEntry?: boolean } | undefined
+  >;
+  const file = manifest['index.html']?.file;
+  return file === undefined ? undefined : `/${file}`;
+}
+
+/** The first chunk and what else the landing asked for; without a landing visit, the first chunk alone. */
+export async function firstChunk(
+  appFolder: string,
+  landing: LoadResult | undefined,
+  server: StaticServer,
+): Promise<FirstChunk> {
   const html = await readFile(join(appFolder, 'index.html'), 'utf8');
-  const entryPath = pathsIn(html, 'script', 'src', /type="module"/i)[0];
+  const entryPath = await entryChunk(appFolder);
   const named = new Set(pathsIn(html, 'link', 'href', /rel="(modulepreload|stylesheet|preload)"/i));
   // The size as the server sent it; should the landing not have asked for it, as it would send it.
   const served = async (path: string) =>
@@ -43,7 +59,7 @@ export async function firstChunk(appFolder: string, landing: LoadResult, server:
 
   const paths = new Map<string, 'js' | 'css'>();
   if (entryPath !== undefined) paths.set(entryPath, 'js');
-  for (const asset of landing.assets) {
+  for (const asset of landing?.assets ?? []) {
     if (asset.url.startsWith(server.origin)) paths.set(new URL(asset.url).pathname, asset.kind);
   }
   const files: LandingFile[] = [];

@@ -4,7 +4,7 @@
 // before the tap, since the app may get a sheet ready while it is idle. A page
 // with one row and one sheet, and nothing else, is timed the same way beside
 // them: the floor that this machine and this way of tapping set.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { messageOf } from '../service/errors';
 import { median } from './figures';
 import { armProbe, probeKey, sheetProbeScript, sheetTimes, syncMark, type SheetTimes } from './sheetProbe';
@@ -14,21 +14,23 @@ import { longestTask, taskTraceCategories } from './traceTasks';
 export interface SheetTap {
   /** The text of the row that opens the sheet. */
   row: string;
-  url: string;
-  storage: Readonly<Record<string, string>>;
+  /** What the figures are reported under. */
+  label: string;
+  /** Opens the page in a fresh context, its CPU slowed down before its first document. */
+  open: (context: BrowserContext) => Promise<Page>;
   /** Where the row is looked for. */
   scope: string;
 }
 
 export interface SheetSettings {
   viewport: { width: number; height: number };
-  cpuSlowdown: number;
   runs: number;
 }
 
 /** Medians over the runs of one sheet that gave figures; undefined when none did. */
 export interface SheetFigures {
   row: string;
+  label: string;
   /** How many of the runs gave figures. */
   runs: number;
   longestTaskMs: number | undefined;
@@ -51,8 +53,7 @@ const launchTimeoutMs = 30_000;
 const idleMs = 2000;
 const restTimeoutMs = 10_000;
 
-async function launchIdle(page: Page, { url, row, scope }: SheetTap): Promise<{ x: number; y: number }> {
-  await page.goto(url, { waitUntil: 'commit' });
+async function launchIdle(page: Page, { row, scope }: SheetTap): Promise<{ x: number; y: number }> {
   const target = page.locator(scope).getByText(row, { exact: true }).first();
   await target.waitFor({ state: 'visible', timeout: launchTimeoutMs });
   await page.waitForLoadState('networkidle', { timeout: launchTimeoutMs }).catch(() => undefined);
@@ -98,13 +99,8 @@ async function measureSheet(
   });
   let tracing = false;
   try {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, tap.storage);
     await context.addInitScript({ content: sheetProbeScript });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: settings.cpuSlowdown });
+    const page = await tap.open(context);
     const point = await launchIdle(page, tap);
 
     await browser.startTracing(page, { categories: taskTraceCategories });
@@ -117,7 +113,7 @@ async function measureSheet(
     if (!times) throw new Error('no tap was seen');
     return runFigures(times, trace);
   } catch (error) {
-    log(`sheet "${tap.row}": ${String(messageOf(error))}`);
+    log(`sheet "${tap.label}": ${String(messageOf(error))}`);
     return missed;
   } finally {
     if (tracing) await browser.stopTracing().catch(() => undefined);
@@ -136,11 +132,12 @@ export async function measureSheets(
   for (let run = 0; run < settings.runs; run += 1) {
     for (const [index, tap] of taps.entries()) runs[index]?.push(await measureSheet(browser, tap, settings, log));
   }
-  return taps.map(({ row }, index) => {
+  return taps.map(({ row, label }, index) => {
     const results = (runs[index] ?? []).filter((result) => result.restMs !== undefined);
     const pick = (value: (result: SheetRun) => number | undefined) => median(results.map(value));
     return {
       row,
+      label,
       runs: results.length,
       longestTaskMs: pick((result) => result.longestTaskMs),
       motionStartMs: pick((result) => result.motionStartMs),

@@ -6,33 +6,49 @@ import type { FirstChunk } from './firstChunk';
 import { formatKb, formatMs, formatMsTenths, formatRatio, notAvailable, ratio, table, verdict } from './figures';
 import type { LighthouseFigures } from './lighthouseRun';
 import type { LighthouseResults } from './measureLighthouse';
-import type { NetworkProfile } from './measureLoad';
+import type { LoadResult, NetworkProfile } from './measureLoad';
+import type { LaunchFigures, PhoneFigures } from './phoneRuns';
 import type { SheetFigures } from './measureSheets';
 import type { Figures, Profile } from './timeProfiles';
 
 export const goals = {
-  landingVsIonic: 0.6,
-  groupVsIonic: 1.0,
-  graphqlCold: 2,
-  graphqlReentry: 0,
-  sheetTaskMs: 50,
-  sheetMotionMs: 50,
-  firstChunkBytes: 145_000,
-  lighthouseScore: 98,
+  /** Start-up on the phone, against the default Ionic page's time to its title. */
+  startupVsIonic: 0.7,
+  /** A sheet's first moved frame, above the reference page's: one frame. */
+  sheetMovedAboveFloorMs: 16.7,
+  /** A sheet's longest task, against the reference page's. */
+  sheetTaskVsFloor: 1.5,
+  firstChunkBytes: 125_000,
 };
 
 export type Sizes = Record<PageName, { js: { bytes: number; files: number }; css: { bytes: number; files: number } }>;
 
+/** The web build in a browser, for information. */
+export interface WebFigures {
+  sizes: Sizes;
+  profiles: readonly Profile[];
+  lighthouse: LighthouseResults<PageName>;
+  landing: LoadResult;
+}
+
 export interface BenchFigures {
   chromiumVersion: string;
-  settings: { viewport: { width: number; height: number }; cpuSlowdown: number; runs: number; sheetRuns: number };
-  sizes: Sizes;
+  settings: {
+    viewport: { width: number; height: number };
+    cpuSlowdown: number;
+    runs: number;
+    phoneRuns: number;
+    sheetRuns: number;
+  };
   firstChunk: FirstChunk;
-  profiles: readonly Profile[];
+  /** Undefined when the phone's launches were left out. */
+  phone: PhoneFigures | undefined;
+  /** The builds' labels, this tree's first. */
+  builds: readonly string[];
   sheets: readonly SheetFigures[];
   /** A page with one row and one sheet and nothing else, for reference; undefined when it gave no figures. */
   sheetFloor: SheetFigures | undefined;
-  lighthouse: LighthouseResults<PageName>;
+  web: WebFigures | undefined;
   startedAt: number;
   /** The machine's one-minute load average when the bench started. */
   loadAtStart: number;
@@ -57,11 +73,6 @@ function countsText(counts: readonly (readonly string[] | undefined)[]): string 
     distinct.set(key, (distinct.get(key) ?? 0) + 1);
   }
   return [...distinct].map(([key, runs]) => `${key} in ${runs} of ${counts.length} runs`).join('; ');
-}
-
-function allEqual(counts: readonly (readonly string[] | undefined)[], expected: number): boolean | undefined {
-  if (counts.length === 0 || counts.some((names) => names === undefined)) return undefined;
-  return counts.every((names) => names?.length === expected);
 }
 
 const atMost = (value: number | undefined, goal: number) => (value === undefined ? undefined : value <= goal);
@@ -109,11 +120,11 @@ function paintTable(figures: Figures): string {
 }
 
 function sheetTable(sheets: readonly SheetFigures[], floor: SheetFigures | undefined, runs: number): string {
-  const rows = floor ? [...sheets, { ...floor, row: 'for reference: one row, one sheet, no framework' }] : sheets;
+  const rows = floor ? [...sheets, floor] : sheets;
   return table([
     ['', 'longest task', 'tap to motion', 'tap to moved frame', 'tap to rest', 'runs'],
     ...rows.map((sheet) => [
-      `  ${sheet.row}`,
+      `  ${sheet.label}`,
       formatMsTenths(sheet.longestTaskMs),
       formatMsTenths(sheet.motionStartMs),
       formatMsTenths(sheet.movedFrameMs),
@@ -143,104 +154,104 @@ function lighthouseTable(figures: Record<PageName, LighthouseFigures | undefined
   ]);
 }
 
-function loadTargets(profiles: readonly Profile[]): string[][] {
-  const rows: string[][] = [];
-  for (const { network, figures } of profiles) {
-    const landing = ratio(figures.target.landing, figures.target.ionic);
-    rows.push([
-      `  landing "Welcome to Kelo" <= ${goals.landingVsIonic}x Ionic page's title (${network.name})`,
-      `${formatRatio(landing)} (${formatMs(figures.target.landing)} vs ${formatMs(figures.target.ionic)})`,
-      verdict(atMost(landing, goals.landingVsIonic)),
-    ]);
-  }
-  for (const { network, figures } of profiles) {
-    const group = ratio(figures.target.group, figures.target.ionic);
-    rows.push([
-      `  group home member rows <= ${goals.groupVsIonic.toFixed(1)}x Ionic page's title (${network.name})`,
-      `${formatRatio(group)} (${formatMs(figures.target.group)} vs ${formatMs(figures.target.ionic)})`,
-      verdict(atMost(group, goals.groupVsIonic)),
-    ]);
-  }
-  const cold = profiles.flatMap(({ figures }) => figures.cold);
-  const reentry = profiles.flatMap(({ figures }) => figures.reentry);
-  rows.push(
-    [
-      `  group home GraphQL requests, cold = ${goals.graphqlCold}`,
-      countsText(cold),
-      verdict(allEqual(cold, goals.graphqlCold)),
-    ],
-    [
-      `  group home GraphQL requests, re-entry = ${goals.graphqlReentry}`,
-      countsText(reentry),
-      verdict(allEqual(reentry, goals.graphqlReentry)),
-    ],
-  );
-  return rows;
+const osLabels = { android: 'Android', ios: 'iOS' } as const;
+const launchLabels = {
+  first: 'first launch, the landing',
+  returning: "returning host, the group home's rows and banner",
+};
+
+function pathLabel({ path, launch }: LaunchFigures): string {
+  return `${osLabels[path.os]}, ${path.latencyMs} ms per request, ${launchLabels[launch]}`;
 }
 
-function sheetTargets(sheets: readonly SheetFigures[]): string[][] {
-  return sheets.flatMap((sheet) => [
-    [
-      `  "${sheet.row}" sheet: longest task <= ${goals.sheetTaskMs} ms`,
-      formatMsTenths(sheet.longestTaskMs),
-      verdict(atMost(sheet.longestTaskMs, goals.sheetTaskMs)),
-    ],
-    [
-      `  "${sheet.row}" sheet: tap to motion <= ${goals.sheetMotionMs} ms`,
-      formatMsTenths(sheet.motionStartMs),
-      verdict(atMost(sheet.motionStartMs, goals.sheetMotionMs)),
-    ],
+function phoneTable(launches: readonly LaunchFigures[], ionicMs: number | undefined): string {
+  return table([
+    ['', 'start-up', 'x Ionic', 'screen there', 'there when the splash went'],
+    ...launches.map((figures) => [
+      `  ${pathLabel(figures)}`,
+      formatMs(figures.startupMs),
+      formatRatio(ratio(figures.startupMs, ionicMs)),
+      formatMs(figures.readyMs),
+      `${figures.readyAtHide} of ${figures.runs} runs`,
+    ]),
   ]);
 }
 
-function lighthouseTargets(lighthouse: LighthouseResults<PageName>): string[][] {
-  return (['landing', 'group'] as const).map((name) => {
-    const score = lighthouse.ok ? lighthouse.figures[name]?.score : undefined;
+function phoneTargets(phone: PhoneFigures, label: string): string[][] {
+  const launches = phone.launches[label] ?? [];
+  const startup = launches.map((figures) => {
+    const value = ratio(figures.startupMs, phone.ionicTitleMs);
     return [
-      `  Lighthouse mobile performance, ${pageLabels[name]} >= ${goals.lighthouseScore}`,
-      score === undefined ? notAvailable : String(score),
-      verdict(score === undefined ? undefined : score >= goals.lighthouseScore),
+      `  start-up <= ${goals.startupVsIonic}x Ionic page's title (${pathLabel(figures)})`,
+      `${formatRatio(value)} (${formatMs(figures.startupMs)} vs ${formatMs(phone.ionicTitleMs)})`,
+      verdict(atMost(value, goals.startupVsIonic)),
+    ];
+  });
+  const content = launches.map((figures) => [
+    `  on the screen when the splash goes, every run (${pathLabel(figures)})`,
+    `${figures.readyAtHide} of ${figures.runs} runs`,
+    verdict(figures.runs === 0 ? undefined : figures.readyAtHide === figures.runs),
+  ]);
+  return [...startup, ...content];
+}
+
+function sheetTargets(sheets: readonly SheetFigures[], floor: SheetFigures | undefined): string[][] {
+  const floorMoved = floor?.movedFrameMs;
+  const floorTask = floor?.longestTaskMs;
+  return sheets.flatMap((sheet) => {
+    const above =
+      floorMoved === undefined || sheet.movedFrameMs === undefined ? undefined : sheet.movedFrameMs - floorMoved;
+    const task = ratio(sheet.longestTaskMs, floorTask);
+    return [
+      [
+        `  "${sheet.label}": tap to moved frame <= reference + ${goals.sheetMovedAboveFloorMs} ms`,
+        `${above === undefined ? notAvailable : `${above >= 0 ? '+' : ''}${above.toFixed(1)} ms`} (${formatMsTenths(sheet.movedFrameMs)} vs ${formatMsTenths(floorMoved)})`,
+        verdict(atMost(above, goals.sheetMovedAboveFloorMs)),
+      ],
+      [
+        `  "${sheet.label}": longest task <= ${goals.sheetTaskVsFloor}x reference`,
+        `${formatRatio(task)} (${formatMsTenths(sheet.longestTaskMs)} vs ${formatMsTenths(floorTask)})`,
+        verdict(atMost(task, goals.sheetTaskVsFloor)),
+      ],
     ];
   });
 }
 
 function targetTable(figures: BenchFigures): string {
   const entry = figures.firstChunk.entry;
+  const thisBuild = figures.builds[0] ?? '';
   return table([
-    ...loadTargets(figures.profiles),
-    ...sheetTargets(figures.sheets),
+    ...(figures.phone ? phoneTargets(figures.phone, thisBuild) : []),
+    ...sheetTargets(figures.sheets, figures.sheetFloor),
     [
       `  first chunk <= ${formatKb(goals.firstChunkBytes)} gzip`,
       entry ? `${formatKb(entry.bytes)} (${entry.path})` : notAvailable,
       verdict(atMost(entry?.bytes, goals.firstChunkBytes)),
     ],
-    ...lighthouseTargets(figures.lighthouse),
   ]);
 }
 
-export function report(figures: BenchFigures): string {
-  const { viewport, cpuSlowdown, runs, sheetRuns } = figures.settings;
-  const lines: string[] = [
-    `Kelo bench: Chromium ${figures.chromiumVersion}, ${viewport.width}x${viewport.height}, ${cpuSlowdown}x CPU slowdown, medians of ${runs} fresh-profile runs, served gzip`,
-    // The sheets' figures are times with no yardstick beside them: a busy machine shows in them.
-    `Load average ${figures.loadAtStart.toFixed(1)} at the start, ${loadavg()[0]?.toFixed(1) ?? notAvailable} at the end, on ${availableParallelism()} CPUs`,
+function webLines(web: WebFigures): string[] {
+  const lines = [
     '',
+    'The web build in a browser, for information (no targets)',
     'JS and CSS the browser loads (gzip bytes as served, kB = 1000 bytes)',
-    sizeTable(figures.sizes),
-    '',
-    'What the landing screen loads (gzip bytes as served)',
-    firstChunkTable(figures.firstChunk),
+    sizeTable(web.sizes),
   ];
-  for (const { network, figures: paint } of figures.profiles) {
+  for (const { network, figures: paint } of web.profiles) {
     lines.push('', `Paint, ${describeNetwork(network)}`, paintTable(paint));
   }
+  const cold = web.profiles.flatMap(({ figures }) => figures.cold);
+  const reentry = web.profiles.flatMap(({ figures }) => figures.reentry);
   lines.push(
     '',
-    `First opening of each group home sheet (touch tap, cold launch left idle, medians of ${sheetRuns} runs; the longest main-thread task from the tap until the sheet is at rest)`,
-    sheetTable(figures.sheets, figures.sheetFloor, sheetRuns),
+    table([
+      ['  group home GraphQL requests, cold', countsText(cold)],
+      ['  group home GraphQL requests, re-entry', countsText(reentry)],
+    ]),
     '',
   );
-  const lighthouse = figures.lighthouse;
+  const lighthouse = web.lighthouse;
   if (lighthouse.ok) {
     lines.push(
       `Lighthouse ${lighthouse.version}, mobile, simulated throttling (medians of ${lighthouse.runs} runs)`,
@@ -249,6 +260,40 @@ export function report(figures: BenchFigures): string {
   } else {
     lines.push(`Lighthouse could not run here: ${lighthouse.error}`);
   }
+  return lines;
+}
+
+export function report(figures: BenchFigures): string {
+  const { viewport, cpuSlowdown, phoneRuns, sheetRuns } = figures.settings;
+  const lines: string[] = [
+    `Kelo bench: Chromium ${figures.chromiumVersion}, ${viewport.width}x${viewport.height}, ${cpuSlowdown}x CPU slowdown, served gzip`,
+    // The figures are times on a shared machine: a busy one shows in them.
+    `Load average ${figures.loadAtStart.toFixed(1)} at the start, ${loadavg()[0]?.toFixed(1) ?? notAvailable} at the end, on ${availableParallelism()} CPUs`,
+    '',
+    'What the landing screen loads (gzip bytes as served)',
+    firstChunkTable(figures.firstChunk),
+  ];
+  const phone = figures.phone;
+  if (phone) {
+    lines.push(
+      '',
+      `On the phone: the production build through the stand-in of the phone bridge, its files local and unthrottled, cold launches, medians of ${phoneRuns} runs taking turns`,
+      `(start-up: from the navigation to start-up's call to hide the splash, less the flow's delay; screen there: its first frame)`,
+      `  default Ionic page, time to title: ${formatMs(phone.ionicTitleMs)}`,
+    );
+    for (const build of figures.builds) {
+      if (figures.builds.length > 1) lines.push(`  ${build}:`);
+      lines.push(phoneTable(phone.launches[build] ?? [], phone.ionicTitleMs));
+    }
+  }
+  if (figures.sheets.length > 0) {
+    lines.push(
+      '',
+      `First opening of each group home sheet on the phones (touch tap, cold launch left idle, medians of ${sheetRuns} runs taking turns; the longest main-thread task from the tap until the sheet is at rest)`,
+      sheetTable(figures.sheets, figures.sheetFloor, sheetRuns),
+    );
+  }
+  if (figures.web) lines.push(...webLines(figures.web));
   lines.push('', 'Targets', targetTable(figures), '', `Took ${Math.round((Date.now() - figures.startedAt) / 1000)} s.`);
   return lines.join('\n');
 }

@@ -5,13 +5,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { compileHintComment } from './compileHints.ts';
 
 const root = join(import.meta.dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'web-view-bundle-'));
 const scripts = new Map<string, string>();
 let entry = '';
-let entryName = '';
 let page = '';
 
 beforeAll(async () => {
@@ -34,7 +32,6 @@ beforeAll(async () => {
     scripts.set(name, readFileSync(join(assets, name), 'utf8'));
   page = readFileSync(join(outDir, 'index.html'), 'utf8');
   const [, entryPath = ''] = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(page) ?? [];
-  entryName = entryPath;
   entry = scripts.get(entryPath) ?? '';
 }, 120_000);
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
@@ -86,17 +83,6 @@ describe('the production bundle on the oldest web views (iOS 15.0, Chrome 88)', 
     ['class static blocks (iOS 16.4)', /\bstatic\s*\{/],
   ])('uses no %s', (_, pattern) => {
     expect(places(pattern)).toEqual([]);
-  });
-});
-
-describe('the production bundle and the engine compiling ahead', () => {
-  it('opens every script but the first chunk with the compile hint, at its very start', () => {
-    const hinted = [...scripts].filter(([, code]) => code.startsWith(`${compileHintComment}\n`)).map(([name]) => name);
-    expect(entryName).not.toBe('');
-    expect(entry.includes(compileHintComment)).toBe(false);
-    const unhinted = [...scripts.keys()].filter((name) => !hinted.includes(name) && name !== entryName);
-    expect(unhinted).toEqual([]);
-    expect(hinted.length).toBeGreaterThan(10);
   });
 });
 

@@ -95,8 +95,11 @@ export class Phone implements DeviceState {
     return this.current;
   }
 
-  /** Starts the app from nothing, as a tap on its icon does, or as a link does when `url` is given. */
-  async launch(url?: string): Promise<Page> {
+  /**
+   * Starts the app from nothing, as a tap on its icon does, or as a link does when `url` is given.
+   * `beforeLoad` readies the new web view before its first document (the bench slows its CPU there).
+   */
+  async launch(url?: string, { beforeLoad }: { beforeLoad?: (page: Page) => Promise<void> } = {}): Promise<Page> {
     await this.current?.close();
     this.listeners.clear();
     this.retained.clear();
@@ -107,6 +110,7 @@ export class Phone implements DeviceState {
     const page = await this.context.newPage();
     page.on('console', (message) => this.log.push(message.text()));
     this.current = page;
+    await beforeLoad?.(page);
     await page.goto(this.startPath);
     return page;
   }

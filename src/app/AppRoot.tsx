@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useServiceClientSource } from '../api';
 import { config } from '../config';
-import { LocalStateKey, PageFlow, useLocalState, usePlatform } from '../platform';
+import { LocalStateKey, PageFlow, useLocalState, usePlatform, type LocalStateRead } from '../platform';
 import { acceptAppLink, checkCreationLink, type IntakeContext } from './intake/intake';
 import { AppEventsListener } from './listeners/AppEventsListener';
 import { BackButtonListener } from './listeners/BackButtonListener';
@@ -23,8 +23,13 @@ function readsClipboardAt(path: string): boolean {
   return !isWithin(path, '/group');
 }
 
+export interface AppRootProps {
+  /** The launch's read of `page`, sent before the view tree is drawn; without it the view reads the key itself. */
+  pageRead?: LocalStateRead;
+}
+
 /** The root view: the top route table, the once-per-launch start-up and the app events. */
-export function AppRoot() {
+export function AppRoot({ pageRead }: AppRootProps) {
   const platform = usePlatform();
   const clientSource = useServiceClientSource();
   const navigate = useNavigate();
@@ -33,7 +38,7 @@ export function AppRoot() {
   useEffect(() => {
     currentPath.current = pathname;
   }, [pathname]);
-  const page = useLocalState(LocalStateKey.page, 'Initial');
+  const page = useLocalState(LocalStateKey.page, 'Initial', pageRead);
   const pin = useLocalState(LocalStateKey.userTUIPin);
   const [deviceReady, setDeviceReady] = useState(false);
   const [routed, setRouted] = useState(false);

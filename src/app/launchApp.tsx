@@ -1,10 +1,16 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { serviceClientSource, ServiceClientSourceProvider, type ServiceClientSource } from '../api';
 import { config } from '../config';
-import { createCapacitorPlatform, PlatformProvider, type Platform } from '../platform';
+import {
+  createCapacitorPlatform,
+  LocalStateKey,
+  PlatformProvider,
+  readLocalState,
+  type LocalStateRead,
+  type Platform,
+} from '../platform';
 import { AppRoot } from './AppRoot';
 import { FlowFaultBoundary } from './faults/FlowFaultBoundary';
 import { rootFaultOptions } from './faults/rootFaultOptions';
@@ -15,7 +21,15 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
 /** The whole view tree, for the phone and for tests. */
-export function AppTree({ platform, clientSource }: { platform: Platform; clientSource: ServiceClientSource }) {
+export function AppTree({
+  platform,
+  clientSource,
+  pageRead,
+}: {
+  platform: Platform;
+  clientSource: ServiceClientSource;
+  pageRead?: LocalStateRead;
+}) {
   return (
     <PlatformProvider platform={platform}>
       <ServiceClientSourceProvider source={clientSource}>
@@ -23,7 +37,7 @@ export function AppTree({ platform, clientSource }: { platform: Platform; client
           {/* Around the router too, which may be what failed: the location is the document's own. */}
           <FlowFaultBoundary where="the app" currentPath={() => window.location.pathname}>
             <IonReactRouter>
-              <AppRoot />
+              <AppRoot pageRead={pageRead} />
             </IonReactRouter>
           </FlowFaultBoundary>
         </IonApp>
@@ -38,11 +52,13 @@ export function launchApp(): void {
   // Going back is the back button's job alone; the caret would lag behind scrolled content.
   setupIonicReact({ swipeBackEnabled: false, hideCaretOnScroll: true });
   const platform = createCapacitorPlatform({ webBaseUrl: config.webBaseUrl });
+  // Start-up waits for `page`: asked for before the tree is drawn, the bridge answers meanwhile.
+  const pageRead = readLocalState(platform, LocalStateKey.page);
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root');
   const reactRoot = createRoot(root, rootFaultOptions(platform));
-  // The app's first render yields to the browser every few milliseconds instead of
-  // holding the page in one long task.
-  startTransition(() => reactRoot.render(<AppTree platform={platform} clientSource={clientSource} />));
+  // Drawn in one task: on a phone the splash screen covers it, and yielding to the browser
+  // every few milliseconds, as a transition does, only put start-up off.
+  reactRoot.render(<AppTree platform={platform} clientSource={clientSource} pageRead={pageRead} />);
   platform.unregisterOfflineWorkers();
 }

@@ -17,7 +17,7 @@ export {
   writeLocalState,
   encodeStoredValue,
 } from './localState';
-export type { LocalStateBinding, LocalStateWrite } from './localState';
+export type { LocalStateBinding, LocalStateRead, LocalStateWrite } from './localState';
 export { useFlowMarker } from './useFlowMarker';
 export { messageOf } from './messageOf';
 export { withoutSecrets } from './heldSecrets';

@@ -1,13 +1,24 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../testing/fakePlatform';
-import { useLocalState, type LocalStateBinding, type LocalStateKey } from './localState';
+import {
+  readLocalState,
+  useLocalState,
+  type LocalStateBinding,
+  type LocalStateKey,
+  type LocalStateRead,
+} from './localState';
 import { PlatformProvider } from './PlatformContext';
 
-function bind(fake: ReturnType<typeof createFakePlatform>, key: LocalStateKey, initialValue?: string) {
+function bind(
+  fake: ReturnType<typeof createFakePlatform>,
+  key: LocalStateKey,
+  initialValue?: string,
+  issuedRead?: LocalStateRead,
+) {
   const seen: LocalStateBinding[] = [];
   function Probe() {
-    seen.push(useLocalState(key, initialValue));
+    seen.push(useLocalState(key, initialValue, issuedRead));
     return null;
   }
   const view = render(
@@ -30,6 +41,18 @@ describe('useLocalState', () => {
     expect(seen[0]?.value).toBeUndefined();
     await waitFor(() => expect(latest().value).toBe('"12"'));
     expect(fake.callsTo('preferences.get')).toEqual([['groupPin']]);
+  });
+
+  it.each([
+    ['a stored key', { page: 'GroupHomePage' }, 'GroupHomePage', 0],
+    ['an absent key, which takes the initial value', {}, 'Initial', 1],
+  ])('takes a read sent ahead of it as its one read: %s', async (_, preferences, value, writes) => {
+    const fake = createFakePlatform({ preferences });
+    const issued = readLocalState(fake.platform, 'page');
+    const { latest } = bind(fake, 'page', 'Initial', issued);
+    await waitFor(() => expect(latest().value).toBe(value));
+    expect(fake.callsTo('preferences.get')).toEqual([['page']]);
+    expect(fake.callsTo('preferences.set')).toHaveLength(writes);
   });
 
   it('writes the initial value for an absent key, and nothing without one', async () => {

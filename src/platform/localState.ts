@@ -85,12 +85,20 @@ export interface LocalStateBinding {
   readFailed: boolean;
 }
 
+/** A read of a key sent ahead of the view that binds it, so that the bridge answers while the view is being drawn. */
+export type LocalStateRead = ReturnType<typeof readLocalState>;
+
 /**
  * A view's binding to one key: its own copy (no value until the one read has
  * completed) and a write that sets the copy at once, then stores the value.
  * With `initialValue`, an absent key is written with it on the first read.
+ * With `issuedRead`, that read is the binding's one read.
  */
-export function useLocalState(key: LocalStateKey, initialValue?: string): LocalStateBinding {
+export function useLocalState(
+  key: LocalStateKey,
+  initialValue?: string,
+  issuedRead?: LocalStateRead,
+): LocalStateBinding {
   const platform = usePlatform();
   const [copy, setCopy] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState(false);
@@ -107,7 +115,7 @@ export function useLocalState(key: LocalStateKey, initialValue?: string): LocalS
   useEffect(() => {
     if (readIssued.current) return;
     readIssued.current = true;
-    void readLocalState(platform, key).then(async (stored) => {
+    void (issuedRead ?? readLocalState(platform, key)).then(async (stored) => {
       if (stored === readFailed) setFailed(true);
       else if (stored !== null) setCopy(stored);
       else if (initialValue !== undefined) await write(initialValue);

@@ -73,7 +73,11 @@ async function shown(page: Page, stateName: string): Promise<void> {
  * GraphQL request travels half its round trip to the service and half back.
  * Other requests (the app's own files, which a phone has in its bundle) are not delayed.
  */
-export async function throughPhoneNetwork(context: BrowserContext, latency: Latency): Promise<PhoneNetwork> {
+export async function throughPhoneNetwork(
+  context: BrowserContext,
+  latency: Latency,
+  endpoint = graphqlUrl,
+): Promise<PhoneNetwork> {
   const holds = new Map<string, string>();
   const network: PhoneNetwork = {
     sent: [],
@@ -81,7 +85,7 @@ export async function throughPhoneNetwork(context: BrowserContext, latency: Late
     holdFor: (operationName, stateName) => holds.set(operationName, stateName),
   };
   const nextRoundTrip = latency.roundTrips();
-  await context.route(graphqlUrl, async (route: Route) => {
+  await context.route(endpoint, async (route: Route) => {
     const request = route.request();
     if (request.method() !== 'POST') return route.continue();
     const operation = graphqlBody(request);

@@ -1,2 +1,2 @@
-/** Marks a control that answers a tap at its release, so that a page can find its first one. */
+/** Marks a control that answers a tap at its release, in place of Ionic's `ion-activatable`. */
 export const releaseTapClass = 'kelo-answers-on-release';

@@ -15,7 +15,6 @@ import { ionicMode } from '../ionicMode';
 import { classNames } from '../styles/vocabulary';
 import { PageDisplayType } from './PageDisplayType';
 import { headerClearance, PageHeadersContext, type PageHeaders } from './pageHeaders';
-import { warmUpPressesOnceDrawn } from './pressWarmUp';
 import { whenDrawn } from './whenDrawn';
 import '../styles/vocabulary.css';
 import '../styles/systemBars.css';
@@ -85,11 +84,6 @@ export function PageFrame({
     if (!offersRefresh || drawn || !element) return;
     return whenDrawn(element, () => setDrawn(true), { pictures: false });
   }, [offersRefresh, drawn]);
-  // Once the page is on screen, its first tap is made cheap while nothing else is going on.
-  useEffect(() => {
-    const [element, scroller] = [page.current, content.current];
-    return element && scroller ? warmUpPressesOnceDrawn(element, scroller) : undefined;
-  }, []);
   const headers = useMemo<PageHeaders>(
     () => ({
       bars: () => [headerBar.current, largeTitleBar.current].filter((bar): bar is HTMLIonHeaderElement => bar !== null),
