@@ -43,3 +43,19 @@ test('a page that throws shows the fault page; Try again draws it anew, then res
   expect(phone.documents).toBe(documents + 1);
   await expect(page).toHaveURL(new RegExp(`/group/${group.groupPin}$`));
 });
+
+test('a flow whose code does not load shows the fault page, and Try again loads it', async ({ context, phone }) => {
+  const group = await createHomeGroup('Load Club', 2);
+  await seedDevice(phone, groupSeed(group));
+  let broken = true;
+  await context.route('**/src/app/routes/GroupRoutes.tsx*', (route) =>
+    broken ? route.abort('failed') : route.continue(),
+  );
+  const page = await phone.launch();
+  const tryAgain = page.getByRole('button', { name: /Something went wrong on this screen\.\s*Try again/ });
+  await expect(tryAgain).toBeVisible();
+  broken = false;
+  await tryAgain.click();
+  await expect(releaseBanner(page)).toBeVisible();
+  await expect(page.locator('ion-router-outlet .kelo-member-cell')).toHaveCount(2);
+});

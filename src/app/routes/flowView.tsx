@@ -27,17 +27,22 @@ export function flowView(load: () => Promise<ComponentType>): FlowView {
 
   function View() {
     const [Flow, setFlow] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
     useEffect(() => {
       if (Flow) return;
       let live = true;
       // A whole flow drawn at once is a long task; in a transition its render yields to the browser.
-      preload()
-        .then((component) => live && startTransition(() => setFlow(() => component)))
-        .catch(() => undefined);
+      preload().then(
+        (component) => live && startTransition(() => setFlow(() => component)),
+        (error: unknown) => live && setFailure({ error }),
+      );
       return () => {
         live = false;
       };
     }, [Flow]);
+    // Code that did not load is a fault of this page: its error boundary offers "Try again",
+    // which draws the view anew and so asks for the code again, instead of an empty page.
+    if (failure) throw failure.error;
     return Flow ? <Flow /> : null;
   }
 
