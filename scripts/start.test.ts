@@ -55,19 +55,20 @@ function start(
   return { child, output: () => output, exit };
 }
 
-async function waitFor(condition: () => boolean, what: string): Promise<void> {
+async function waitFor(condition: () => boolean, what: string, output: () => string): Promise<void> {
   for (let waited = 0; waited < 60_000; waited += 100) {
     if (condition()) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error(`timed out waiting for ${what}`);
+  // What the two programs said by then tells which of them kept the other waiting.
+  throw new Error(`timed out waiting for ${what}; npm start printed:\n${output()}`);
 }
 
 describe('npm start', () => {
   it('runs the service and the app, prints where they are, and stops both on Ctrl-C', async () => {
     const [servicePort, appPort] = [await freePort(), await freePort()];
     const run = start(servicePort, appPort);
-    await waitFor(() => run.output().includes('Chat:'), 'the URLs');
+    await waitFor(() => run.output().includes('Chat:'), 'the URLs', run.output);
     expect(run.output()).toContain(`App:  http://localhost:${appPort}/`);
     expect(run.output()).toContain(`Chat: http://localhost:${servicePort}/chat`);
     expect((await fetch(`http://localhost:${servicePort}/chat`)).status).toBe(200);
