@@ -11,15 +11,16 @@ import type { LighthousePlan } from './lighthouseRun';
 import { measureLighthouse } from './measureLighthouse';
 import type { LoadResult, NetworkProfile } from './measureLoad';
 import { measureSheets, type SheetFigures, type SheetTap } from './measureSheets';
-import { launchOnPhone, type PhonePath } from './phoneLaunch';
+import { launchOnPhone, type PhoneLaunchPlan, type PhonePath } from './phoneLaunch';
 import { phoneRuns, type LaunchName } from './phoneRuns';
-import type { PhoneLaunchPlan } from './phoneLaunch';
 import { report, type Sizes, type WebFigures } from './report';
 import { groupSeed } from '../e2e/device';
 import type { StaticServer } from './staticServer';
 import { probePages, timeProfiles } from './timeProfiles';
 import { findChromium } from '../scripts/chromium.mjs';
 import { messageOf } from '../service/errors';
+import { startupRoute } from '../src/app/startup';
+import { PageFlow } from '../src/platform/localState';
 
 const runsPerFigure = 5;
 const phoneRunCount = 7;
@@ -127,11 +128,12 @@ async function main(): Promise<void> {
     const pages = await setUpPages(executablePath, workDir, stops, log, args.others);
     const { browser, plans, servers, builds, group } = pages;
     const launchPlans: Record<LaunchName, PhoneLaunchPlan> = {
-      first: { seed: {}, screen: { kind: 'landing' }, splashDelayMs: 400 },
+      // The delays start-up itself gives the splash for these flows.
+      first: { seed: {}, screen: { kind: 'landing' }, splashDelayMs: startupRoute(undefined).splashDelayMs },
       returning: {
         seed: groupSeed(group),
         screen: { kind: 'group', members: group.memberNames.length },
-        splashDelayMs: 1000,
+        splashDelayMs: startupRoute(PageFlow.GroupHomePage).splashDelayMs,
       },
     };
     const phoneSettings = { viewport, cpuSlowdown, runs: phoneRunCount };
